@@ -1,0 +1,170 @@
+// Production build of the start-up chain: each link is a classic script built on its own, with the
+// libraries as externals, and the shell pages carry every link's SHA-384 digest.
+import { build, type InlineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { GLOBAL, globals, libraryEntry, LIBS } from './libs';
+import { readSettings, VERSION, type BuildSettings } from './settings';
+
+const root = resolve(__dirname, '..');
+
+export const EDITION_FILES = ['zelvo', 'pelmora', 'velmor', 'ostrelo', 'brastin', 'dunvika', 'morvani', 'kaltro', 'quorvel', 'pelgaro'];
+
+export interface BuildResult {
+  outDir: string;
+  links: { file: string; integrity: string; bytes: number }[];
+}
+
+function digest(path: string): string {
+  return 'sha384-' + createHash('sha384').update(readFileSync(path)).digest('base64');
+}
+
+function define(settings: BuildSettings): Record<string, string> {
+  const { TEST_HOOKS, ...compiled } = settings;
+  return {
+    __SETTINGS__: JSON.stringify(compiled),
+    __TEST_HOOKS__: JSON.stringify(TEST_HOOKS),
+    'process.env.NODE_ENV': '"production"',
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  };
+}
+
+async function buildLink(opts: {
+  entry: string;
+  file: string;
+  name: string;
+  outDir: string;
+  settings: BuildSettings;
+  external: boolean;
+  css?: string;
+}): Promise<void> {
+  const config: InlineConfig = {
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: [vue()],
+    resolve: { alias: { '@': join(root, 'src') } },
+    define: define(opts.settings),
+    publicDir: false,
+    build: {
+      outDir: opts.outDir,
+      emptyOutDir: false,
+      minify: true,
+      sourcemap: false,
+      reportCompressedSize: false,
+      cssCodeSplit: false,
+      lib: {
+        entry: opts.entry,
+        formats: ['iife'],
+        name: opts.name,
+        fileName: () => opts.file,
+        cssFileName: opts.css ?? opts.file.replace(/\.js$/, ''),
+      },
+      rolldownOptions: {
+        // Ionic's component modules only define their element when asked to: unused ones can go.
+        treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
+        external: opts.external ? Object.keys(LIBS) : [],
+        output: { globals: opts.external ? globals() : {}, extend: true },
+      },
+    },
+  };
+  await build(config);
+}
+
+export async function buildApp(outDir = join(root, 'dist'), env = process.env): Promise<BuildResult> {
+  const settings = readSettings(env);
+  const versionDir = join(outDir, VERSION);
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(versionDir, { recursive: true });
+
+  // Link 1: the version stamp.
+  writeFileSync(join(versionDir, 'version.js'), `window.version=${JSON.stringify(VERSION)};\n`);
+
+  // Link 2: the library bundle, exporting what the later links import.
+  const tmp = join(root, '.tmp');
+  mkdirSync(tmp, { recursive: true });
+  const libEntry = join(tmp, 'libs-entry.ts');
+  writeFileSync(libEntry, `import './../src/styles/libs.css';\n` + libraryEntry([join(root, 'src'), join(root, 'dealers')]));
+  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib' });
+
+  // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
+  await buildLink({ entry: join(root, 'src/app/main.ts'), file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
+  await buildLink({ entry: join(root, 'src/templates/index.ts'), file: 'template.min.js', name: 'TemplateBundle', outDir: versionDir, settings, external: true, css: 'template.min' });
+  for (const edition of EDITION_FILES) {
+    await buildLink({ entry: join(root, `dealers/${edition}.ts`), file: `${edition}.js`, name: 'EditionBundle', outDir: versionDir, settings, external: true });
+  }
+  // Component styles of the templates join the app's style sheet: the page loads two sheets only.
+  const templateCss = join(versionDir, 'template.min.css');
+  if (existsSync(templateCss)) {
+    writeFileSync(join(versionDir, 'app.min.css'), readFileSync(join(versionDir, 'app.min.css'), 'utf8') + readFileSync(templateCss, 'utf8'));
+    rmSync(templateCss);
+  }
+
+  // The chain loader, inlined into the shell pages.
+  const loaderDir = join(tmp, 'loader');
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir: loaderDir,
+      emptyOutDir: true,
+      minify: true,
+      lib: { entry: join(root, 'src/boot/loader.ts'), formats: ['iife'], name: 'ChainLoader', fileName: () => 'loader.js' },
+    },
+  });
+  const loader = readFileSync(join(loaderDir, 'loader.js'), 'utf8').trim();
+
+  const chainFiles = ['version.js', 'lib.js', 'app.min.js', 'template.min.js', `${editionFile(settings.EDITION)}.js`];
+  const links = chainFiles.map((file) => {
+    const path = join(versionDir, file);
+    return { file, integrity: digest(path), bytes: readFileSync(path).length };
+  });
+  const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
+  const chain = { base: settings.SCRIPT_LOCATION, links, styles };
+
+  const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
+    .replace('/*CHAIN*/null', JSON.stringify(chain).replace(/</g, '\\u003c'))
+    .replace('/*LOADER*/', loader);
+  writeFileSync(join(outDir, 'index_release.html'), shell);
+  writeFileSync(join(outDir, 'index.html'), shell.replace('"{{version}}"', JSON.stringify(buildDate())));
+
+  cpSync(join(root, 'lang'), join(outDir, 'lang'), { recursive: true, filter: (src) => !/\.ts$/.test(src) });
+  cpSync(join(root, 'public/img'), join(outDir, 'img'), { recursive: true });
+  cpSync(join(root, 'css'), join(outDir, 'css'), { recursive: true });
+  for (const f of readdirSync(join(root, 'public'))) {
+    if (f !== 'img') cpSync(join(root, 'public', f), join(outDir, f), { recursive: true });
+  }
+  writeFileSync(join(outDir, 'build.json'), JSON.stringify({ settings, links }, null, 2));
+  return { outDir, links };
+}
+
+/** The partner edition's file is named apart from its slug. */
+export function editionFile(slug: string): string {
+  return slug === 'varn5' ? 'pelmora' : slug;
+}
+
+function buildDate(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+if (require.main === module) {
+  const out = process.argv[2] ? resolve(process.argv[2]) : join(root, process.env.TEST_HOOKS === '1' ? 'dist-test' : 'dist');
+  buildApp(out).then(
+    (r) => {
+      for (const l of r.links) console.log(`${l.file.padEnd(18)} ${String(l.bytes).padStart(8)} bytes  ${l.integrity.slice(0, 20)}…`);
+      console.log(`built ${r.outDir}`);
+    },
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,84 @@
+// The library bundle (link 2): the platform libraries, exposed to the later links as `AppLibs`.
+// Only the names the app's sources import are exported, so unused Ionic components stay out of the bundle.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** External module id -> property of the `AppLibs` global. */
+export const LIBS: Record<string, string> = {
+  vue: 'vue',
+  'vue-router': 'vueRouter',
+  '@ionic/vue': 'ionicVue',
+  '@ionic/vue-router': 'ionicVueRouter',
+  '@capacitor/core': 'capacitorCore',
+  '@capacitor/preferences': 'capacitorPreferences',
+  '@capacitor/keyboard': 'capacitorKeyboard',
+  '@capacitor/status-bar': 'capacitorStatusBar',
+  '@capacitor/splash-screen': 'capacitorSplashScreen',
+  '@capacitor/push-notifications': 'capacitorPushNotifications',
+  '@capacitor/toast': 'capacitorToast',
+  '@capacitor/browser': 'capacitorBrowser',
+  '@capacitor/geolocation': 'capacitorGeolocation',
+  'chart.js': 'chartjs',
+  leaflet: 'leaflet',
+  maska: 'maska',
+};
+
+/** Libraries exported whole: the compiled templates use Vue's helpers, which the sources never name. */
+const WHOLE = new Set(['vue', 'vue-router', 'leaflet']);
+
+export const GLOBAL = 'AppLibs';
+
+export function globals(): Record<string, string> {
+  return Object.fromEntries(Object.entries(LIBS).map(([id, key]) => [id, `${GLOBAL}.${key}`]));
+}
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) sourceFiles(path, out);
+    else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+const IMPORT = /import\s+(type\s+)?(?:(\*\s+as\s+\w+)|\{([^}]*)\}|(\w+))\s+from\s+['"]([^'"]+)['"]/g;
+
+/** Named value imports of each library, collected from the sources of the later links. */
+export function importedNames(dirs: string[]): Map<string, Set<string>> {
+  const names = new Map<string, Set<string>>();
+  for (const file of dirs.flatMap((d) => sourceFiles(d))) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(IMPORT)) {
+      const [, typeOnly, star, list, def, id] = m;
+      if (typeOnly || !(id in LIBS)) continue;
+      const set = names.get(id) ?? new Set<string>();
+      names.set(id, set);
+      if (star) set.add('*');
+      if (def) set.add('default');
+      for (const part of (list ?? '').split(',')) {
+        const spec = part.trim();
+        if (!spec || spec.startsWith('type ')) continue;
+        set.add(spec.split(/\s+as\s+/)[0].trim());
+      }
+    }
+  }
+  return names;
+}
+
+/** Source of the library bundle's entry module. */
+export function libraryEntry(dirs: string[]): string {
+  const used = importedNames(dirs);
+  const lines: string[] = [];
+  for (const [id, key] of Object.entries(LIBS)) {
+    const names = used.get(id);
+    if (WHOLE.has(id) || names?.has('*') || names?.has('default')) {
+      lines.push(`export * as ${key} from '${id}';`);
+    } else if (names && names.size) {
+      lines.push(`import { ${[...names].sort().join(', ')} } from '${id}';`);
+      lines.push(`export const ${key} = { ${[...names].sort().join(', ')} };`);
+    } else if (id.startsWith('@ionic/vue') || id === 'vue-router') {
+      lines.push(`export const ${key} = {};`);
+    }
+  }
+  return lines.join('\n') + '\n';
+}

@@ -1,0 +1,60 @@
+// Build settings, read from the environment when the app is built. Defaults point at the local sandbox;
+// secrets (the anonymous account, the maps key, the cloud-print client) have no default.
+export const VERSION = '2.6';
+
+export interface BuildSettings {
+  APP_URL_NEW: string;
+  APP_URL: string;
+  IMG: string;
+  SCRIPT_LOCATION: string;
+  LANG_LOCATION: string;
+  EDITION: string;
+  MAPS_KEY: string;
+  MAPS_SCRIPT: string;
+  TILE_URL: string;
+  TILE_ATTRIBUTION: string;
+  CLOUD_PRINT_CLIENT_ID: string;
+  CLOUD_PRINT_CLIENT_SECRET: string;
+  FACEBOOK_APP_ID: string;
+  PUSH_SENDER_ID: string;
+  ANONYMOUS_USERNAME: string;
+  ANONYMOUS_PASSWORD: string;
+  MAKER_SITE: string;
+  MAKER_STREET: string;
+  MAKER_DISTRICT: string;
+  MAKER_ZIP: string;
+  MAKER_EMAIL: string;
+  MAKER_PHONE: string;
+  TEST_HOOKS: boolean;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const port = Number(env.PORT || 8100);
+  const appOrigin = env.APP_ORIGIN || `http://127.0.0.1:${port}`;
+  const apiOrigin = env.API_ORIGIN || `http://127.0.0.1:${port + 1}`;
+  return {
+    APP_URL_NEW: env.APP_URL_NEW || `${apiOrigin}/api/`,
+    APP_URL: env.APP_URL || `${apiOrigin}/api/`,
+    IMG: env.IMG || `${appOrigin}/img`,
+    SCRIPT_LOCATION: env.SCRIPT_LOCATION || `${appOrigin}/${VERSION}/`,
+    LANG_LOCATION: env.LANG_LOCATION || `${appOrigin}/lang/`,
+    EDITION: env.EDITION || 'quorvel',
+    MAPS_KEY: env.MAPS_KEY || '',
+    MAPS_SCRIPT: env.MAPS_SCRIPT || '',
+    TILE_URL: env.TILE_URL || `${appOrigin}/tiles/{z}/{x}/{y}.png`,
+    TILE_ATTRIBUTION: env.TILE_ATTRIBUTION || '',
+    CLOUD_PRINT_CLIENT_ID: env.CLOUD_PRINT_CLIENT_ID || '',
+    CLOUD_PRINT_CLIENT_SECRET: env.CLOUD_PRINT_CLIENT_SECRET || '',
+    FACEBOOK_APP_ID: env.FACEBOOK_APP_ID || '',
+    PUSH_SENDER_ID: env.PUSH_SENDER_ID || '',
+    ANONYMOUS_USERNAME: env.ANONYMOUS_USERNAME || '',
+    ANONYMOUS_PASSWORD: env.ANONYMOUS_PASSWORD || '',
+    MAKER_SITE: env.MAKER_SITE || 'https://www.zelvo.example/',
+    MAKER_STREET: env.MAKER_STREET || 'Rua das Acácias, 120 - Sala 4',
+    MAKER_DISTRICT: env.MAKER_DISTRICT || 'Centro, Florianópolis - SC',
+    MAKER_ZIP: env.MAKER_ZIP || '88010-000',
+    MAKER_EMAIL: env.MAKER_EMAIL || 'suporte@zelvo.example',
+    MAKER_PHONE: env.MAKER_PHONE || '+55 48 3000-0000',
+    TEST_HOOKS: env.TEST_HOOKS === '1',
+  };
+}

@@ -1,0 +1,28 @@
+// The root states: the screens before and around sign-in, and `blank`, which takes the first routing decision.
+import type { StateDef } from './stateTypes';
+
+export const rootStates: StateDef[] = [
+  { name: 'blank', url: '/', controller: 'BlankCtrl' },
+  { name: 'mapa', url: '/mapa', template: 'templates/map', controller: 'MapCtrl', cache: false },
+  {
+    name: 'esqueci-minha-senha',
+    url: '/esqueci-minha-senha/:empresasID/:email',
+    template: 'templates/esqueci-minha-senha',
+    controller: 'AuthCtrl',
+    cache: false,
+  },
+  { name: 'convidar', url: '/convidar/:empresasID', template: 'templates/convidar', controller: 'ConvidarCtrl', cache: false },
+  { name: 'logintype', url: '/tipo-login', template: 'templates/loginType', controller: 'LoginTypeCtrl', cache: false },
+  { name: 'saloes', url: '/saloes', template: 'templates/saloes', controller: 'SaloesCtrl', cache: false },
+  { name: 'cadastre-se', url: '/cadastre-se/:empresasID', template: 'templates/cadastre-se', controller: 'AuthCtrl', cache: false },
+  { name: 'sobre', url: '/sobre', template: 'templates/client/sobre', cache: false },
+  // Matched after every static address above (the router ranks static segments first).
+  {
+    name: 'entrar',
+    url: '/:entrar/:empresasID?',
+    params: { entrar: null, empresasID: null },
+    template: 'templates/entrar',
+    controller: 'AuthCtrl',
+    cache: false,
+  },
+];
