@@ -46,7 +46,7 @@ async function buildLink(opts: {
     configFile: false,
     root,
     logLevel: 'warn',
-    plugins: [vue()],
+    plugins: [vue({ template: { transformAssetUrls: false } })],
     resolve: { alias: { '@': join(root, 'src') } },
     define: define(opts.settings),
     publicDir: false,

@@ -1,6 +1,7 @@
 // The application-wide state shared by every screen.
 import { reactive } from 'vue';
 import type { Dealer } from './dealer';
+import type { IconsTable } from '../components/icons';
 
 export interface AppScope {
   user: any | null;
@@ -10,11 +11,12 @@ export interface AppScope {
   logged: boolean;
   DEALER: Dealer;
   IMG: string;
-  icons: Record<string, string>;
+  icons: IconsTable | Record<string, never>;
   version: string;
   version_data: string;
   emulador: boolean;
-  isAnonimous: boolean;
+  /** True when the signed-in user is the anonymous customer. */
+  isAnonimous: () => boolean;
   /** The name of the current navigation state. */
   state: string;
 }
@@ -32,7 +34,7 @@ export function createAppScope(DEALER: Dealer): AppScope {
     version: '',
     version_data: '',
     emulador: false,
-    isAnonimous: false,
+    isAnonimous: () => false,
     state: '',
   });
 }

@@ -4,6 +4,8 @@ import { getModule, type AppModule } from '../boot/modules';
 import type { Dealer } from './dealer';
 import { settings } from './settings';
 import { start } from './start';
+import { createWebPlatform } from '../platform/web';
+import { createTestPlatform } from './testHook';
 
 const app = getModule<AppModule>('app', () => ({
   name: 'app',
@@ -18,5 +20,10 @@ let started = false;
 app.start = () => {
   if (started) return;
   started = true;
-  start({ DEALER: app.constants.DEALER as Dealer });
+  if (__TEST_HOOKS__) {
+    const { platform, hook } = createTestPlatform();
+    start({ DEALER: app.constants.DEALER as Dealer, platform, onServices: (s) => (hook.services = s) });
+  } else {
+    start({ DEALER: app.constants.DEALER as Dealer, platform: createWebPlatform() });
+  }
 };

@@ -1,12 +1,63 @@
-// The services handed to controllers: created once by the composition root (start.ts).
+// The services handed to controllers: created once by the composition root (start.ts); tests build a fresh set
+// of fakes (src/app/testServices.ts).
 import type { Settings } from './settings';
 import type { Dealer } from './dealer';
 import type { Nav } from './nav';
 import type { AppScope } from './appScope';
+import type { createClients } from '../services';
+import type { createDeviceStorage } from '../services/deviceStorage';
+import type { createTranslate } from '../i18n';
+import type { createPopup } from '../services/Popup';
+import type { Platform } from '../platform';
+import type { EditionCalendar } from '../platform/calendar/editionCalendar';
+import type { RunStep } from './run';
 
-export interface Services {
+export type Clients = ReturnType<typeof createClients>;
+export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
+export type Translate = ReturnType<typeof createTranslate>;
+export type Popup = ReturnType<typeof createPopup>;
+
+/** The loading overlay: covers running requests only. */
+export interface Loading {
+  show(): void;
+  hide(): void;
+}
+
+/** The push registration data held for device registration: `Chave` is null until the platform reports it. */
+export interface PushRegistration {
+  Chave: string | null;
+  Dispositivo: string;
+}
+
+/** The body scope of `AppCtrl`, shared by every screen. */
+export interface BodyScope {
+  goBack(): void;
+  logout(): void;
+  convidar(): void;
+  changeLanguage(key: string): void;
+  readonly currentLanguage: string;
+  readonly utils: { nomeHistoricoPaciente: string };
+}
+
+export interface CoreServices {
   settings: Settings;
   DEALER: Dealer;
   nav: Nav;
   AppScope: AppScope;
+  deviceStorage: DeviceStorage;
+  translate: Translate;
+  Popup: Popup;
+  loading: Loading;
+  platform: Platform;
+  push: PushRegistration;
+  /** Opens the service-rating modal over the current screen. */
+  AvaliaServico(params: unknown): void;
+  /** The body scope (set once AppCtrl is built). */
+  appCtrl: BodyScope;
+  /** The edition's device calendar, found or created once per run. */
+  editionCalendar: EditionCalendar;
+  /** The run step: push registration, notification routing, calendar inserts. */
+  run: RunStep;
 }
+
+export type Services = CoreServices & Clients;

@@ -1,6 +1,6 @@
 // The composition root: builds the services once, configures navigation, runs the start steps in order and
 // mounts the app.
-import { createApp, defineComponent, h, type Component } from 'vue';
+import { createApp, defineComponent, h, reactive, type Component } from 'vue';
 import { IonApp, IonRouterOutlet, IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { templatesModule } from '../boot/modules';
@@ -9,53 +9,141 @@ import { applyBodyClasses, bodyClasses } from './bodyClass';
 import type { Dealer } from './dealer';
 import { createNav, type Navigate } from './nav';
 import { buildRoutes } from './router';
-import type { Services } from './services';
+import type { BodyScope, PushRegistration, Services } from './services';
 import { settings } from './settings';
 import type { StateDef } from './stateTypes';
 import { rootStates } from './states';
-import { controllers as allControllers } from '../controllers';
+import { guardFor } from './guard';
+import { controllers } from '../controllers';
 import { areaStates } from '../states';
+import { createDeviceStorage } from '../services/deviceStorage';
+import { createTranslate, type TableKey } from '../i18n';
+import { createPopup } from '../services/Popup';
+import { createClients } from '../services';
+import { createLoading, presentAlert, showPopup } from './overlays';
+import { AppCtrl } from '../controllers/AppCtrl';
+import LanguageBox from '../components/language-box/LanguageBox.vue';
+import type { Platform } from '../platform';
+import { runApp } from './run';
+import { directives, installExternalLinks } from '../directives';
+import { Icons, createIconDirective } from '../components/icons';
 
 interface PageWindow extends Window {
   version?: string;
   version_data?: string;
+  debug?: boolean;
 }
 
 export interface StartOptions {
   DEALER: Dealer;
+  platform: Platform;
   templates?: Map<string, Component>;
   mount?: string | Element;
+  /** Called with the services once built (the test hook of test builds). */
+  onServices?: (services: Services) => void;
+}
+
+/** Where the language tables come from: the packaged folder on the debug page, the script server otherwise. */
+export function tableLocation(page: { debug?: boolean }): string {
+  return page.debug ? 'lang/' : settings.LANG_LOCATION;
 }
 
 export function start(options: StartOptions) {
   const page = window as PageWindow;
+  const { DEALER, platform } = options;
   const templates = options.templates ?? templatesModule().registry;
-  const DEALER = options.DEALER;
 
-  // Configuration: navigation settings and the states.
-  const tables = [...rootStates, ...areaStates];
+  // Configuration: the states and the navigation settings.
+  const tables: StateDef[] = [...rootStates, ...areaStates];
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
   const router = createRouter({
     history: createWebHashHistory(),
-    routes: buildRoutes(tables, { templates, controllers: allControllers, resolved }),
+    routes: buildRoutes(tables, { templates, controllers, resolved }),
+    scrollBehavior: () => false,
+  });
+
+  // Translation settings: tables fetched from the table location, pt-BR preferred.
+  const location = tableLocation(page);
+  const translate = createTranslate({
+    settings: { preferredLanguage: 'pt-BR' },
+    loadTable: async (key: TableKey) => {
+      const res = await fetch(`${location}${key}.json`);
+      if (!res.ok) throw new Error(`table ${key}: ${res.status}`);
+      return (await res.json()) as Record<string, string>;
+    },
+  });
+  void translate.start();
+
+  const deviceStorage = createDeviceStorage(platform.storage);
+  const Popup = createPopup({ translate, presentAlert });
+  const clients = createClients({
+    settings,
+    editionId: DEALER.id,
+    storage: deviceStorage,
+    showAlert: (text) => Popup.alert(text),
   });
 
   // Run steps of the template registry: the template cache's, then the edition file's.
   for (const step of templatesModule().runSteps) step();
 
   const AppScope = createAppScope(DEALER);
-  AppScope.version = page.version ?? '';
-  AppScope.version_data = page.version_data ?? '';
-  AppScope.IMG = settings.IMG;
-  AppScope.emulador = !!DEALER.emulador || /emulador/.test(window.location.href);
-
+  AppScope.icons = Icons;
   let ionicNavigate: Navigate | undefined;
   const nav = createNav(router, states, () => ionicNavigate);
-  const services: Services = { settings, DEALER, nav, AppScope };
+  const push: PushRegistration = reactive({ Chave: null, Dispositivo: '' });
+  const services = {
+    settings,
+    DEALER,
+    nav,
+    AppScope,
+    deviceStorage,
+    translate,
+    Popup,
+    loading: createLoading(),
+    platform,
+    push,
+    AvaliaServico: () => undefined,
+    appCtrl: undefined as unknown as BodyScope,
+    editionCalendar: undefined as unknown as Services['editionCalendar'],
+    run: undefined as unknown as Services['run'],
+    ...clients,
+  } as Services;
+
+  // The run step: keyboard, status bar, push, splash, AppScope's IMG, emulador and isAnonimous.
+  services.run = runApp(services);
+  services.editionCalendar = services.run.editionCalendar;
+
+  // The body controller.
+  const body = AppCtrl({
+    AppScope,
+    deviceStorage,
+    translate,
+    Popup,
+    UserApi: clients.UserApi,
+    nav,
+    deviceLanguage: () => navigator.language || 'pt-BR',
+    page,
+    showInvite: async (texts, data) => {
+      const role = await showPopup({
+        title: texts.title,
+        body: templates.get('templates/client/convidar-amigo'),
+        bodyProps: { data, setEmail: (email: string) => (data.Email = email) },
+        buttons: [
+          { text: texts.cancel, role: 'cancel' },
+          { text: texts.action, role: 'invite', primary: true },
+        ],
+      });
+      return role === 'invite';
+    },
+  });
+  services.appCtrl = body;
+  options.onServices?.(services);
 
   router.beforeEach(async (to) => {
     const state = to.meta.state as StateDef | undefined;
+    const redirect = guardFor(state, services);
+    if (redirect) return { name: redirect };
     if (state?.resolve) {
       const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services)] as const));
       resolved.set(state.name, Object.fromEntries(entries));
@@ -72,16 +160,22 @@ export function start(options: StartOptions) {
     name: 'AppRoot',
     setup() {
       ionicNavigate = useIonRouter().navigate as Navigate;
-      return () => h(IonApp, () => h(IonRouterOutlet));
+      const modal = templates.get('templates/directive/language-box-modal');
+      return () => h(IonApp, () => [h(IonRouterOutlet), h(LanguageBox, { body, scope: AppScope, modal })]);
     },
   });
   const app = createApp(Root);
   app.use(IonicVue, { mode: 'md', swipeBackEnabled: false });
   app.use(router);
+  for (const [name, directive] of Object.entries(directives)) app.directive(name, directive);
+  app.directive('translate', translate.directive);
+  app.directive('icon', createIconDirective());
+  installExternalLinks(document, platform.browser);
   app.provide('services', services);
   app.provide('AppScope', AppScope);
+  app.provide('appCtrl', body);
   // First transition: the start address selects `blank`.
-  router.replace('/');
-  router.isReady().then(() => app.mount(options.mount ?? '#app'));
+  void router.replace('/');
+  void router.isReady().then(() => app.mount(options.mount ?? '#app'));
   return { app, router, services };
 }

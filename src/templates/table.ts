@@ -1,11 +1,17 @@
-// Every template of the registry, by path.
+// Every template of the registry, by path: each area keeps its own part of the table.
 import type { Component } from 'vue';
-import SobreZelvo from './sobre-zelvo.vue';
-import SobrePelmora from './sobre-pelmora.vue';
-import Entrar from './entrar.vue';
+import { rootTemplates } from './root';
+import { signinTemplates } from './signin';
+import { salonTemplates } from './salons';
+import { clientTemplates } from './client';
+import { contributorTemplates } from './contributor';
+import { managerTemplates } from './manager';
 
 export const templates: Record<string, Component> = {
-  'templates/sobre-zelvo': SobreZelvo,
-  'templates/sobre-pelmora': SobrePelmora,
-  'templates/entrar': Entrar,
+  ...rootTemplates,
+  ...signinTemplates,
+  ...salonTemplates,
+  ...clientTemplates,
+  ...contributorTemplates,
+  ...managerTemplates,
 };

@@ -1,0 +1,285 @@
+// Start-up benchmark: cold start of the app through its chain against a bare Ionic side-menu app built
+// in the same run with the same Vue and Ionic, in headless chromium with the CPU slowed down, without and
+// with an emulated round trip. Prints the script sizes, the medians and the ratios.
+import { chromium, type Browser } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import playwrightConfig from '../playwright.config';
+import { buildApp } from '../build/build';
+import { VERSION } from '../build/settings';
+import { probeScript, type ProbeMode } from './probe';
+import { serveStatic } from './static';
+
+const root = resolve(__dirname, '..');
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const CPU_SLOWDOWN = 4;
+const PASSES = [
+  { name: `CPU ${CPU_SLOWDOWN}x`, latency: 0 },
+  { name: `CPU ${CPU_SLOWDOWN}x + RTT 150 ms`, latency: 150 },
+];
+const RUN_TIMEOUT = 30_000;
+// Nothing leaves the machine: every host but the local one fails to resolve.
+const LOCAL_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+interface Sample {
+  ms: number;
+  heap: number;
+}
+
+interface Stopper {
+  close(): Promise<void>;
+}
+
+function log(line: string): void {
+  process.stderr.write(line + '\n');
+}
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const s = createServer();
+    s.once('error', () => done(false));
+    s.listen(port, '127.0.0.1', () => s.close(() => done(true)));
+  });
+}
+
+/** A free port whose next port is free too (the sandbox puts the service on port + 1). */
+async function freePortPair(): Promise<number> {
+  for (let i = 0; i < 50; i++) {
+    const port = await new Promise<number>((done, fail) => {
+      const s = createServer();
+      s.once('error', fail);
+      s.listen(0, '127.0.0.1', () => {
+        const addr = s.address();
+        s.close(() => done(typeof addr === 'object' && addr ? addr.port : 0));
+      });
+    });
+    if (port && port < 65535 && (await portFree(port)) && (await portFree(port + 1))) return port;
+  }
+  throw new Error('no free port pair found');
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function gzipBytes(buf: Buffer | string): number {
+  return gzipSync(buf, { level: 9 }).length;
+}
+
+function pkgVersion(name: string): string {
+  return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+}
+
+function closeHandle(handle: unknown): Promise<void> {
+  const h = handle as { close?: (cb?: () => void) => unknown; stop?: () => unknown; closeAllConnections?: () => void } | undefined;
+  return new Promise((done) => {
+    const timer = setTimeout(done, 3000);
+    const finish = () => {
+      clearTimeout(timer);
+      done();
+    };
+    h?.closeAllConnections?.();
+    const r = h?.close ? h.close(finish) : h?.stop?.();
+    if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).then(finish, finish);
+    else if (!h?.close) finish();
+  });
+}
+
+/** The app on `port` through the sandbox when it is there, else through the static server. */
+async function serveApp(distDir: string, port: number): Promise<Stopper & { via: string }> {
+  const sandbox = join(root, 'sandbox', 'server.ts');
+  if (existsSync(sandbox)) {
+    const mod = await import(pathToFileURL(sandbox).href);
+    const startSandbox = mod.startSandbox ?? mod.default?.startSandbox;
+    if (typeof startSandbox === 'function') {
+      const handle = await startSandbox({ port, distDir, testMode: false });
+      return { via: 'sandbox', close: () => closeHandle(handle) };
+    }
+  }
+  const server = await serveStatic(distDir, port);
+  return { via: 'static server', close: server.close };
+}
+
+/**
+ * Vite's normal app build of the baseline, in a plain node child: under tsx, Vite's own helpers that it
+ * writes into bundles from function source would carry tsx's name helper and fail in the page.
+ */
+function buildBaseline(outDir: string): Promise<void> {
+  const baselineRoot = join(__dirname, 'baseline');
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', baselineRoot, '--config', join(baselineRoot, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+  return new Promise((done, fail) => {
+    execFile(process.execPath, args, { cwd: root, maxBuffer: 16 << 20 }, (err, _stdout, stderr) => {
+      if (err) fail(new Error(`baseline build failed: ${err.message}\n${stderr}`));
+      else done();
+    });
+  });
+}
+
+function jsFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) jsFiles(path, out);
+    else if (entry.name.endsWith('.js')) out.push(path);
+  }
+  return out.sort();
+}
+
+/** The JavaScript written inline into a page. */
+function inlineScripts(html: string): string {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
+}
+
+async function coldStart(browser: Browser, url: string, mode: ProbeMode, latency: number): Promise<Sample> {
+  const use = playwrightConfig.use ?? {};
+  const context = await browser.newContext({ viewport: use.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 1, locale: use.locale });
+  try {
+    await context.addInitScript({ content: probeScript(mode) });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('requestfailed', (r) => problems.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (latency) {
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT });
+    let timer: NodeJS.Timeout | undefined;
+    const ms = await Promise.race([
+      page.evaluate('window.__firstScreen') as Promise<number>,
+      new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`${mode}: first screen not shown within ${RUN_TIMEOUT} ms (${url})\n  ${problems.join('\n  ')}`)), RUN_TIMEOUT);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    return { ms, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (n: number) => (n / 1024).toFixed(1);
+const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+async function main(): Promise<void> {
+  const t0 = Date.now();
+  const tmp = mkdtempSync(join(tmpdir(), 'bench-'));
+  const stoppers: Stopper[] = [];
+  let browser: Browser | undefined;
+  try {
+    const port = await freePortPair();
+    const appDir = join(tmp, 'app');
+    const baselineDir = join(tmp, 'baseline');
+    log(`building the app for port ${port} …`);
+    const app = await buildApp(appDir, { ...process.env, PORT: String(port) });
+    log('building the baseline …');
+    await buildBaseline(baselineDir);
+
+    // Sizes.
+    const rows: [string, number, number][] = [];
+    const shell = readFileSync(join(appDir, 'index.html'), 'utf8');
+    const inline = inlineScripts(shell);
+    rows.push(['app  index.html inline', Buffer.byteLength(inline), gzipBytes(inline)]);
+    for (const link of app.links) {
+      const buf = readFileSync(join(appDir, VERSION, link.file));
+      rows.push([`app  ${VERSION}/${link.file}`, buf.length, gzipBytes(buf)]);
+    }
+    const appRaw = rows.reduce((s, r) => s + r[1], 0);
+    const appGz = rows.reduce((s, r) => s + r[2], 0);
+    const baseRows: [string, number, number][] = jsFiles(baselineDir).map((f) => {
+      const buf = readFileSync(f);
+      return [`base ${relative(baselineDir, f)}`, buf.length, gzipBytes(buf)];
+    });
+    const baseInline = inlineScripts(readFileSync(join(baselineDir, 'index.html'), 'utf8'));
+    if (baseInline.trim()) baseRows.unshift(['base index.html inline', Buffer.byteLength(baseInline), gzipBytes(baseInline)]);
+    const baseRaw = baseRows.reduce((s, r) => s + r[1], 0);
+    const baseGz = baseRows.reduce((s, r) => s + r[2], 0);
+
+    // Servers.
+    const served = await serveApp(appDir, port);
+    stoppers.push(served);
+    const basePort = await freePortPair();
+    const baseServer = await serveStatic(baselineDir, basePort, true);
+    stoppers.push(baseServer);
+    const appUrl = `http://127.0.0.1:${port}/index.html`;
+    const baseUrl = baseServer.url;
+
+    const use = playwrightConfig.use ?? {};
+    browser = await chromium.launch({
+      ...use.launchOptions,
+      headless: true,
+      chromiumSandbox: (use as { chromiumSandbox?: boolean }).chromiumSandbox ?? process.getuid?.() !== 0,
+      args: [...(use.launchOptions?.args ?? []), LOCAL_ONLY],
+    });
+
+    const results: { name: string; app: Sample[]; base: Sample[] }[] = [];
+    for (const pass of PASSES) {
+      log(`${pass.name}: warm-up + ${RUNS} runs each …`);
+      await coldStart(browser, appUrl, 'app', pass.latency);
+      await coldStart(browser, baseUrl, 'baseline', pass.latency);
+      const r = { name: pass.name, app: [] as Sample[], base: [] as Sample[] };
+      for (let i = 0; i < RUNS; i++) {
+        r.app.push(await coldStart(browser, appUrl, 'app', pass.latency));
+        r.base.push(await coldStart(browser, baseUrl, 'baseline', pass.latency));
+      }
+      results.push(r);
+    }
+
+    // Report.
+    const out: string[] = [];
+    out.push(
+      `start-up benchmark: vue ${pkgVersion('vue')}, @ionic/vue ${pkgVersion('@ionic/vue')}, chromium ${browser.version()} headless, ` +
+        `app served by the ${served.via}; ${RUNS} cold starts per case after one warm-up`,
+    );
+    out.push('');
+    out.push(`${'JavaScript'.padEnd(36)}${'raw KB'.padStart(10)}${'gzip KB'.padStart(10)}`);
+    for (const [name, raw, gz] of [...rows, ['app  total', appRaw, appGz] as const, ...baseRows, ['base total', baseRaw, baseGz] as const]) {
+      out.push(`  ${name.padEnd(34)}${kb(raw).padStart(10)}${kb(gz).padStart(10)}`);
+    }
+    out.push(`  ${'total app/baseline'.padEnd(34)}${ratio(appRaw, baseRaw).padStart(10)}${ratio(appGz, baseGz).padStart(10)}`);
+    out.push('');
+    out.push(
+      `${'cold start to first screen (median)'.padEnd(36)}${'app ms'.padStart(9)}${'base ms'.padStart(9)}${'app/base'.padStart(10)}` +
+        `${'heap app MB'.padStart(13)}${'heap base MB'.padStart(14)}`,
+    );
+    for (const r of results) {
+      const a = median(r.app.map((s) => s.ms));
+      const b = median(r.base.map((s) => s.ms));
+      out.push(
+        `  ${r.name.padEnd(34)}${a.toFixed(0).padStart(9)}${b.toFixed(0).padStart(9)}${ratio(a, b).padStart(10)}` +
+          `${mb(median(r.app.map((s) => s.heap))).padStart(13)}${mb(median(r.base.map((s) => s.heap))).padStart(14)}`,
+      );
+    }
+    out.push('');
+    out.push(`total JS gzip app/baseline: ${ratio(appGz, baseGz)}   (finished in ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
+    console.log(out.join('\n'));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const s of stoppers.reverse()) await s.close().catch(() => undefined);
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,44 @@
+// The in-page probe, added as an init script before navigation: a MutationObserver plus a rAF poll that
+// records performance.now() (time since navigation start) when the first screen shows, and hands it out
+// as the promise `window.__firstScreen`. Plain script text, so nothing of the Node build leaks into it.
+export type ProbeMode = 'app' | 'baseline';
+
+export function probeScript(mode: ProbeMode): string {
+  return `(() => {
+  var mode = ${JSON.stringify(mode)};
+  var done = false;
+  var report;
+  Object.defineProperty(window, '__firstScreen', { value: new Promise(function (r) { report = r; }) });
+  // The page in the outlet that is shown: mounted and past its entering transition.
+  function shownPage() {
+    var pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    for (var i = 0; i < pages.length; i++) {
+      var c = pages[i].classList;
+      if (!c.contains('ion-page-invisible') && !c.contains('ion-page-hidden')) return pages[i];
+    }
+    return null;
+  }
+  function ready() {
+    var page = shownPage();
+    if (!page) return false;
+    if (mode === 'app') {
+      // The sign-in screen: state 'entrar' in the body class, its content rendered with the version line.
+      var content = page.querySelector('ion-content.hydrated');
+      return !!content && document.body.classList.contains('entrar') && !!window.version &&
+        (content.textContent || '').indexOf('v' + window.version) >= 0;
+    }
+    var title = page.querySelector('ion-title.hydrated');
+    return !!title && (title.textContent || '').trim() !== '';
+  }
+  function check() {
+    if (done || !ready()) return;
+    done = true;
+    observer.disconnect();
+    report(performance.now());
+  }
+  var observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+  function frame() { check(); if (!done) requestAnimationFrame(frame); }
+  requestAnimationFrame(frame);
+})();`;
+}

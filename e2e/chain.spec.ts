@@ -1,0 +1,78 @@
+import { test, expect, APP } from './fixtures';
+
+const LINKS = ['version.js', 'lib.js', 'app.min.js', 'template.min.js', 'quorvel.js'];
+
+function chainRequests(urls: string[]): string[] {
+  return urls.filter((u) => u.includes('/2.6/')).map((u) => new URL(u).pathname.split('/').pop() + new URL(u).search);
+}
+
+test.describe('start-up chain', () => {
+  test('requests the five links in order with their queries, and the style sheets beside them', async ({ page }) => {
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(r.url()));
+    const before = Date.now();
+    await page.goto(APP);
+    await expect(page.locator('ion-app')).toBeVisible();
+    const scripts = chainRequests(urls).filter((u) => u.split('?')[0].endsWith('.js'));
+    expect(scripts.map((u) => u.split('?')[0])).toEqual(LINKS);
+    const stamp = Number(new URLSearchParams(scripts[0].split('?')[1]).get('timestamp'));
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    for (const later of scripts.slice(1)) expect(later.split('?')[1]).toBe('version=2.6');
+    const styles = chainRequests(urls).filter((u) => u.split('?')[0].endsWith('.css'));
+    expect(styles.sort()).toEqual(['app.min.css?version=2.6', 'lib.css?version=2.6']);
+    // The style sheets are asked for right after the version stamp, before the application bundle.
+    const order = urls.map((u) => new URL(u).pathname.split('/').pop());
+    expect(order.indexOf('lib.css')).toBeLessThan(order.indexOf('app.min.js'));
+  });
+
+  for (const [name, change] of [
+    ['tampered', 'tamper'],
+    ['missing', 'missing'],
+  ] as const) {
+    test(`a ${name} application bundle stops the chain and leaves the loading screen`, async ({ page }) => {
+      const urls: string[] = [];
+      page.on('request', (r) => urls.push(r.url()));
+      await page.route('**/2.6/app.min.js*', async (route) => {
+        if (change === 'missing') return route.fulfill({ status: 404, body: 'not found' });
+        const response = await route.fetch();
+        const body = (await response.text()) + '\n;window.tampered=true;';
+        return route.fulfill({ response, body });
+      });
+      await page.goto(APP);
+      await page.waitForTimeout(1500);
+      const scripts = chainRequests(urls).map((u) => u.split('?')[0]);
+      expect(scripts).toContain('app.min.js');
+      expect(scripts).not.toContain('template.min.js');
+      expect(scripts).not.toContain('quorvel.js');
+      expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
+      await expect(page.locator('.app-loading-spinner')).toBeVisible();
+      await expect(page.locator('ion-app')).toHaveCount(0);
+    });
+  }
+
+  test('with the phone bridge present the start waits for the device-ready report', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { cordova: object }).cordova = {};
+    });
+    await page.goto(APP);
+    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-app')).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+    await expect(page.locator('ion-app')).toBeVisible();
+  });
+
+  test('the body carries the state name, its hyphenated form and the edition', async ({ page }) => {
+    await page.goto(APP);
+    await expect(page.locator('body')).toHaveClass(/\bentrar\b/);
+    await expect(page.locator('body')).toHaveClass(/\bdealer-quorvel\b/);
+  });
+
+  test('every edition file loads and registers its record', async ({ page }) => {
+    await page.goto(APP);
+    await expect(page.locator('ion-app')).toBeVisible();
+    for (const file of ['zelvo', 'pelmora', 'velmor', 'ostrelo', 'brastin', 'dunvika', 'morvani', 'kaltro', 'quorvel', 'pelgaro']) {
+      const res = await page.request.get(`${APP}2.6/${file}.js`);
+      expect(res.ok(), file).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,109 @@
+// A full set of services built from fakes, for controller tests. Every part can be overridden.
+import { reactive } from 'vue';
+import { vi } from 'vitest';
+import { createAppScope } from './appScope';
+import type { Dealer } from './dealer';
+import type { BodyScope, Loading, Services } from './services';
+import { settings } from './settings';
+import { createDeviceStorage } from '../services/deviceStorage';
+import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
+import { createPopup } from '../services/Popup';
+import { createClients } from '../services';
+import { createFakeFetch, type Answer, type SentRequest } from '../services/http/fakeFetch';
+import { createFakePlatform } from '../platform/fake';
+import { createEditionCalendar } from '../platform/calendar/editionCalendar';
+import { createRunStep } from './run';
+import type { Nav } from './nav';
+
+export const TEST_DEALER: Dealer = { id: 8, slug: 'quorvel', name: 'Quorvel Barbearia', colorRGB: '#d09c2e', emulador: true };
+
+export interface RecordingNav extends Nav {
+  calls: { name: string; params: Record<string, unknown>; root: boolean }[];
+}
+
+export function createRecordingNav(): RecordingNav {
+  const calls: RecordingNav['calls'] = [];
+  let current = 'blank';
+  let params: Record<string, string | null> = {};
+  return {
+    calls,
+    async go(name, p = {}, options) {
+      calls.push({ name, params: p, root: !!options?.root });
+      current = name;
+      params = Object.fromEntries(Object.entries(p).map(([k, v]) => [k, v === null || v === undefined ? null : String(v)]));
+    },
+    back: vi.fn(),
+    current: () => current,
+    params: () => params,
+    href: (name) => `#/${name}`,
+  };
+}
+
+export interface TestServicesOptions {
+  /** Answers the clients' requests (default: `{ Successeded: true }`). */
+  answer?: (req: SentRequest) => Answer | Promise<Answer>;
+  tables?: Partial<Record<TableKey, LanguageTable>>;
+  DEALER?: Dealer;
+  overrides?: Partial<Services>;
+}
+
+export function createTestServices(options: TestServicesOptions = {}) {
+  const platform = createFakePlatform();
+  const deviceStorage = createDeviceStorage(platform.storage);
+  const tables = options.tables ?? { pt: {}, en: {}, 'es-es': {} };
+  const translate = createTranslate({
+    settings: { preferredLanguage: 'pt-BR' },
+    loadTable: async (key) => {
+      const table = tables[key];
+      if (!table) throw new Error(`no table ${key}`);
+      return table;
+    },
+  });
+  const alerts: string[] = [];
+  const Popup = createPopup({
+    translate,
+    presentAlert: async ({ message }) => {
+      alerts.push(message);
+    },
+  });
+  const fetch = createFakeFetch(options.answer);
+  const DEALER = options.DEALER ?? TEST_DEALER;
+  const clients = createClients({
+    settings,
+    editionId: DEALER.id,
+    storage: deviceStorage,
+    showAlert: (text) => Popup.alert(text),
+    fetch: fetch.fetch,
+  });
+  const loadingLog: ('show' | 'hide')[] = [];
+  const loading: Loading = { show: () => loadingLog.push('show'), hide: () => loadingLog.push('hide') };
+  const nav = createRecordingNav();
+  const appCtrl: BodyScope = reactive({
+    goBack: vi.fn(),
+    logout: vi.fn(),
+    convidar: vi.fn(),
+    changeLanguage: vi.fn(),
+    currentLanguage: 'pt-br',
+    utils: { nomeHistoricoPaciente: 'APP_MENU_CONTRIBUTOR_CLIENT_HISTORY' },
+  });
+  const services: Services = {
+    settings,
+    DEALER,
+    nav,
+    AppScope: createAppScope(DEALER),
+    deviceStorage,
+    translate,
+    Popup,
+    loading,
+    platform,
+    push: { Chave: null, Dispositivo: '' },
+    AvaliaServico: vi.fn(),
+    appCtrl,
+    editionCalendar: createEditionCalendar(platform.calendar, DEALER),
+    run: undefined as unknown as Services['run'],
+    ...clients,
+    ...options.overrides,
+  };
+  if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
+  return { services, platform, fetch, alerts, loadingLog, nav };
+}

@@ -1,0 +1,1 @@
+export { default as SubHeader } from './SubHeader.vue';

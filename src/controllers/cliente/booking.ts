@@ -1,0 +1,3 @@
+import type { Controller } from '../../app/stateTypes';
+
+export const clientBookingControllers: Record<string, Controller> = {};

@@ -1,0 +1,3 @@
+import type { Controller } from '../../app/stateTypes';
+
+export const clientMainControllers: Record<string, Controller> = {};

@@ -1,0 +1,3 @@
+import type { Controller } from '../../app/stateTypes';
+
+export const managerControllers: Record<string, Controller> = {};

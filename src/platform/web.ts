@@ -1,0 +1,27 @@
+// The browser implementations of every facility.
+import type { Platform } from '.';
+import { createPreferencesStore, createWebLocalStore, createWebSecureStore } from './storage/web';
+import { createWebDevice } from './device/web';
+import { createWebPush } from './push/web';
+import { createWebCalendar } from './calendar/web';
+import { createWebToast } from './toast/web';
+import { createWebKeyboard } from './keyboard/web';
+import { createWebStatusBar } from './statusbar/web';
+import { createWebSplash } from './splash/web';
+import { createWebBrowser } from './browser/web';
+import { createWebGeolocation } from './geolocation/web';
+
+export function createWebPlatform(): Platform {
+  return {
+    storage: { kv: createPreferencesStore(), local: createWebLocalStore(), secure: createWebSecureStore() },
+    device: createWebDevice(),
+    push: createWebPush(),
+    calendar: createWebCalendar(),
+    toast: createWebToast(),
+    keyboard: createWebKeyboard(),
+    statusBar: createWebStatusBar(),
+    splash: createWebSplash(),
+    browser: createWebBrowser(),
+    geolocation: createWebGeolocation(),
+  };
+}

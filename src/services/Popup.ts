@@ -1,0 +1,35 @@
+import type { Translate } from '../i18n';
+
+export interface AlertOptions {
+  /** Plain text: the presenter must show it as text, never as markup. */
+  message: string;
+  buttonText: string;
+  cssClass: string;
+}
+
+export interface PopupDeps {
+  translate: Pick<Translate, 'instant'>;
+  /** Shows a one-button alert without a title; resolves once the user has closed it. */
+  presentAlert(options: AlertOptions): Promise<void>;
+}
+
+export interface Popup {
+  /** Shows the translation of a message code, or the message as it came; resolves when closed. */
+  alert(message?: string | null): Promise<void>;
+}
+
+export const ALERT_BUTTON_TEXT = 'OK';
+export const ALERT_CSS_CLASS = 'alert-popup';
+
+export function createPopup({ translate, presentAlert }: PopupDeps): Popup {
+  return {
+    async alert(message) {
+      const text = translate.instant(message === null || message === undefined ? '' : String(message));
+      try {
+        await presentAlert({ message: text, buttonText: ALERT_BUTTON_TEXT, cssClass: ALERT_CSS_CLASS });
+      } catch {
+        // alert never fails; a presenter that could not show it counts as closed
+      }
+    },
+  };
+}

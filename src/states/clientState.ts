@@ -1,0 +1,3 @@
+import type { StateDef } from '../app/stateTypes';
+
+export const clientState: StateDef[] = [];
