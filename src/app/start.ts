@@ -26,6 +26,7 @@ import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
 import { runApp } from './run';
 import { directives, installExternalLinks } from '../directives';
+import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
 
 interface PageWindow extends Window {
@@ -103,7 +104,7 @@ export function start(options: StartOptions) {
     loading: createLoading(),
     platform,
     push,
-    AvaliaServico: () => undefined,
+    AvaliaServico: createAvaliaServico({ AvaliarServico: clients.AvaliarServico, toast: platform.toast }),
     appCtrl: undefined as unknown as BodyScope,
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],

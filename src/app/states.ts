@@ -1,12 +1,20 @@
 // The root states: the screens before and around sign-in, and `blank`, which takes the first routing decision.
 import type { StateDef } from './stateTypes';
+import { loadPlaces, mapTranslations } from './mapResolves';
 
 export const rootStates: StateDef[] = [
   { name: 'blank', url: '/', controller: 'BlankCtrl' },
-  { name: 'mapa', url: '/mapa', template: 'templates/map', controller: 'MapCtrl', cache: false },
+  {
+    name: 'mapa',
+    url: '/mapa',
+    template: 'templates/map',
+    controller: 'MapCtrl',
+    cache: false,
+    resolve: { translations: (s) => mapTranslations(s), places: (s) => loadPlaces(s.settings) },
+  },
   {
     name: 'esqueci-minha-senha',
-    url: '/esqueci-minha-senha/:empresasID/:email',
+    url: '/esqueci-minha-senha/:empresasID/:email?',
     template: 'templates/esqueci-minha-senha',
     controller: 'AuthCtrl',
     cache: false,

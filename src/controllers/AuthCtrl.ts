@@ -1,6 +1,740 @@
+// Sign-in, registration and forgotten password: one controller for the states `entrar`, `cadastre-se` and
+// `esqueci-minha-senha`. It signs the user in to the network (e-mail and password, the saved salon, a branch,
+// the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list, the
+// invitation or the company sign-in with its role routing.
+import { computed, reactive } from 'vue';
+import { Mask } from 'maska';
 import type { Services } from '../app/services';
+import type { ScreenContext } from '../app/stateTypes';
+import type { Filial } from '../app/dealer';
+import type { CredenciaisLogin, DadosCadastroNovo, RespostaLogin, Salao } from '../services/types';
+import { accepted, companySignIn, holdsHome, messageOf, type RoleFlags, type SalonRecord } from './companySignIn';
+import { createForcedChange, sha256Hex } from './forcedPasswordChange';
+import { isRoleHome } from './BlankCtrl';
+import { cssImage } from './LoginTypeCtrl';
 
-/** Sign-in, registration and forgotten password. */
-export function AuthCtrl({ AppScope }: Services) {
-  return { AppScope };
+export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
+export const LOGIN_CAPTION = 'Login';
+export const INVALID_INFO = 'Informações inválidas!';
+export const REGISTERED = 'Cadastro realizado com sucesso! Você receberá um email para ativar sua conta.';
+export const NEW_PASSWORD_SENT = 'Uma nova senha foi enviada para seu email. Confira sua caixa de entrada.';
+export const DEFAULT_EDITION = 'Zelvo';
+/** A salon id longer than this is a place id of the map. */
+export const MAX_SALON_ID_LENGTH = 9;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The brand's pages at the foot of the sign-in screen. */
+export const BRAND_PAGES = {
+  facebook: 'https://www.facebook.com/zelvobeleza',
+  instagram: 'https://www.instagram.com/zelvobeleza',
+  youtube: 'https://www.youtube.com/@zelvobeleza',
+} as const;
+
+export type SalonIdKind = 'none' | 'salon' | 'place';
+
+/**
+ * What a salon id of a screen address means: absent, empty or "0" is no salon; a positive whole number of at
+ * most 9 digits is a salon of the network (`EmpresasID`); anything else is the place id of a salon outside it.
+ */
+export function classifySalonId(value: unknown): SalonIdKind {
+  if (value === null || value === undefined) return 'none';
+  const text = String(value);
+  if (text === '' || text === '0') return 'none';
+  if (/^[0-9]+$/.test(text) && text.length <= MAX_SALON_ID_LENGTH && Number(text) > 0) return 'salon';
+  return 'place';
 }
+
+/** Salon ids compared by value: a number equals its decimal text. */
+export function sameSalonId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  const x = String(a).trim();
+  const y = String(b).trim();
+  if (x === '' || y === '') return false;
+  return x === y || (/^[0-9]+$/.test(x) && /^[0-9]+$/.test(y) && Number(x) === Number(y));
+}
+
+function textId(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
+function salonsOf(list: unknown): SalonRecord[] {
+  const retorno = list && typeof list === 'object' ? (list as { Retorno?: unknown }).Retorno : undefined;
+  return Array.isArray(retorno) ? retorno.filter((s): s is SalonRecord => !!s && typeof s === 'object') : [];
+}
+
+function positiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+/** The birthday's local midnight as an ISO 8601 date-time in UTC with milliseconds. */
+export function birthdayIso(date: string): string | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  if (!m) return undefined;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(day.getTime()) ? undefined : day.toISOString();
+}
+
+/** The Brazilian phone mask of the registration fields: landline (10 digits) or mobile (11). */
+export const PHONE_MASK = ['(##) ####-####', '(##) #####-####'];
+
+const digits = (text: string) => text.replace(/\D/g, '').length;
+/** A complete mobile number: 11 digits. */
+export const isMobile = (text: string) => digits(text) === 11;
+/** An optional phone: empty, or a complete landline or mobile number. */
+export const isOptionalPhone = (text: string) => text.trim() === '' || digits(text) === 10 || digits(text) === 11;
+
+export interface SignInForm {
+  username: string;
+  password: string;
+  rememberPass: boolean;
+}
+
+export interface RegistrationForm {
+  nome: string;
+  email: string;
+  celular: string;
+  telefone: string;
+  /** yyyy-mm-dd, or '' when none was chosen. */
+  aniversario: string;
+  senha: string;
+  confirmarSenha: string;
+}
+
+/** The validity of each registration field. */
+export function registrationErrors(form: RegistrationForm): Record<keyof RegistrationForm, boolean> {
+  return {
+    nome: form.nome.length < 7 || !form.nome.includes(' '),
+    email: !EMAIL.test(form.email),
+    celular: !isMobile(form.celular),
+    telefone: !isOptionalPhone(form.telefone),
+    aniversario: form.aniversario !== '' && birthdayIso(form.aniversario) === undefined,
+    senha: form.senha === '',
+    confirmarSenha: form.confirmarSenha === '',
+  };
+}
+
+/** The Facebook Login result kept under `facebookData`. */
+export interface FacebookLoginResult {
+  authResponse?: { accessToken?: string; expiresIn?: unknown; session_key?: unknown; sig?: unknown; userID?: unknown };
+  status?: string;
+}
+
+/** The phone's Facebook Login: calls `success` with the result, or `failure` when it fails or is cancelled. */
+export type FacebookLoginFn = (success: (result: FacebookLoginResult) => void, failure: (error?: unknown) => void) => void;
+
+export type AuthServices = Pick<
+  Services,
+  | 'AuthApi'
+  | 'UserApi'
+  | 'SaloesApi'
+  | 'FacebookLoginService'
+  | 'deviceStorage'
+  | 'AppScope'
+  | 'DEALER'
+  | 'nav'
+  | 'loading'
+  | 'Popup'
+  | 'push'
+  | 'translate'
+> & { FacebookLogin?: FacebookLoginFn };
+
+/** A popup with buttons, shown by the screen's template. */
+export interface Dialog {
+  kind: 'visitor' | 'activation' | 'branch';
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons: { text: string; value: string; bold?: boolean }[];
+}
+
+export type AuthScreen = 'entrar' | 'cadastre-se' | 'esqueci-minha-senha';
+
+export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
+  const { AuthApi, UserApi, SaloesApi, FacebookLoginService, deviceStorage, AppScope, DEALER, nav, loading, Popup } = services;
+  const screen = ctx.state as AuthScreen;
+  const branches: Filial[] = Array.isArray(DEALER.filiais) ? DEALER.filiais : [];
+  const forced = createForcedChange(services);
+  const phoneMask = new Mask({ mask: PHONE_MASK });
+
+  /** The salon id of the address; the flows overwrite it. */
+  const address = { empresasID: textId(ctx.params.empresasID) };
+  const storedSalao = deviceStorage.get<SalonRecord>('salao');
+  const screenSalonId =
+    address.empresasID === '0' && storedSalao ? (textId(storedSalao.EmpresasID) ?? address.empresasID) : address.empresasID;
+  /** The salon to pick out of the full salon list when it arrives. */
+  let selectedId: unknown = address.empresasID;
+
+  const scope = reactive({
+    /** The salon the screen works with (a `Salao` or a branch). */
+    salao: null as SalonRecord | null,
+    /** The salon offered for the direct sign-in. */
+    savedSalao: storedSalao as SalonRecord | null,
+    /** The sign-in form; on the forgotten-password screen `username` is its e-mail field. */
+    user: { username: '', password: '', rememberPass: true } as SignInForm,
+    /** The main button's caption; null shows the loading icon. */
+    buttonLoginText: SELECT_SALON_CAPTION as string | null,
+    disableButton: true,
+    cadastro: { nome: '', email: '', celular: '', telefone: '', aniversario: '', senha: '', confirmarSenha: '' } as RegistrationForm,
+    registering: false,
+    dialog: null as Dialog | null,
+    aboutOpen: false,
+  });
+
+  /** One sign-in at a time: set from the first request until the flow has ended or left the screen. */
+  let running = false;
+  let settleDialog: ((value: string) => void) | null = null;
+  /** The credentials of the sign-in that led to the branch popup. */
+  let branchCredentials: CredenciaisLogin | null = null;
+
+  function ask(dialog: Dialog): Promise<string> {
+    settleDialog?.('dismiss');
+    scope.dialog = dialog;
+    return new Promise((resolve) => (settleDialog = resolve));
+  }
+
+  /** The template reports the button that closed the dialog ('dismiss' when it closed otherwise). */
+  function answer(value: string): void {
+    const done = settleDialog;
+    settleDialog = null;
+    scope.dialog = null;
+    done?.(value);
+  }
+
+  function begin(): void {
+    running = true;
+    scope.buttonLoginText = null;
+    scope.disableButton = true;
+  }
+
+  /** The attempt ended on this screen: the button is usable again. */
+  function restore(): void {
+    running = false;
+    scope.buttonLoginText = LOGIN_CAPTION;
+    scope.disableButton = false;
+  }
+
+  function credentialsOf(form: Pick<SignInForm, 'username' | 'password' | 'rememberPass'>, digest: string): CredenciaisLogin {
+    return { rememberPass: form.rememberPass === true, email: form.username ?? '', senha: digest, defaultPass: form.password ?? '' };
+  }
+
+  /** Signed in without salon: the account is current for the run, its reply and salons are stored. */
+  function acceptSignIn(reply: RespostaLogin, credentials: CredenciaisLogin): void {
+    AppScope.saloes = Array.isArray(reply.Retorno) ? reply.Retorno : null;
+    AppScope.logged = true;
+    AppScope.UsuarioId = reply.UsuarioId ?? null;
+    void deviceStorage.put('login', credentials);
+    void deviceStorage.put('UsuarioId', reply.UsuarioId ?? null);
+    void deviceStorage.put('firstTime', false);
+    void deviceStorage.put('user', reply);
+    if (scope.salao) void deviceStorage.put('salao', scope.salao);
+    void deviceStorage.put('saloesUsuario', reply.Retorno ?? null);
+  }
+
+  /** Leaves the account signed out (a temporary password that was not changed). */
+  function signOut(): void {
+    deviceStorage.remove('user');
+    deviceStorage.remove('loginType');
+    deviceStorage.remove('saloesUsuario');
+    AppScope.logged = false;
+    AppScope.user = null;
+    AppScope.saloes = null;
+    AppScope.UsuarioId = null;
+    restore();
+  }
+
+  async function runCompanySignIn(credentials?: CredenciaisLogin): Promise<void> {
+    const result = await companySignIn(services, {
+      empresa: address.empresasID ?? '',
+      salao: () => scope.salao,
+      credentials,
+    });
+    if (!result.ok) restore();
+  }
+
+  /** After a sign-in without salon: the company sign-in, the map, the salon list or the invitation. */
+  async function redirect(usuarioId: unknown, credentials?: CredenciaisLogin): Promise<void> {
+    const kind = classifySalonId(address.empresasID);
+    if (kind === 'salon') {
+      loading.show();
+      if (positiveId(usuarioId)) await AuthApi.registrarusuarioempresa({ UsuarioId: usuarioId, EmpresaId: address.empresasID ?? '' });
+      await runCompanySignIn(credentials);
+      return;
+    }
+    loading.hide();
+    restore();
+    if (kind === 'place') {
+      void nav.go('convidar', { empresasID: address.empresasID });
+      return;
+    }
+    const count = Array.isArray(AppScope.saloes) ? AppScope.saloes.length : 0;
+    void nav.go(count >= 2 ? 'saloes' : 'mapa');
+  }
+
+  /** Runs the forced change when the reply asks for it: the credentials to go on with, or null (signed out). */
+  async function changeTemporaryPassword(reply: RespostaLogin, credentials: CredenciaisLogin, stored: boolean): Promise<CredenciaisLogin | null> {
+    if (reply.TempPassword !== true) return credentials;
+    loading.hide();
+    const changed = await forced.run(reply.UsuarioId ?? 0, credentials);
+    if (!changed) {
+      signOut();
+      return null;
+    }
+    if (stored) void deviceStorage.put('login', changed);
+    return changed;
+  }
+
+  async function handleReply(reply: RespostaLogin | string | undefined, credentials: CredenciaisLogin, probed: boolean): Promise<void> {
+    scope.buttonLoginText = LOGIN_CAPTION;
+    loading.hide();
+    if (reply === undefined) {
+      restore();
+      return;
+    }
+    if (accepted(reply)) {
+      acceptSignIn(reply, credentials);
+      const current = await changeTemporaryPassword(reply, credentials, true);
+      if (current) await redirect(reply.UsuarioId, current);
+      return;
+    }
+    const message = messageOf(reply);
+    if (message === 'APP_TAG_SECURITY_ATIVAR_CADASTRO') {
+      restore();
+      await activationResend(credentials);
+    } else if (message === 'APP_TAG_EMAIL_REGISTER') {
+      await branchRule(typeof reply === 'object' ? reply : {}, credentials, probed);
+    } else {
+      await selfServiceProbe(message, credentials, probed);
+    }
+  }
+
+  async function signInWithoutSalon(form: SignInForm, probed = false): Promise<void> {
+    begin();
+    address.empresasID = '0';
+    const credentials = credentialsOf(form, await sha256Hex(form.password ?? ''));
+    const reply = await AuthApi.authenticateSemEmpresa(credentials);
+    await handleReply(reply, credentials, probed);
+  }
+
+  /** The branch rule after "APP_TAG_EMAIL_REGISTER": the e-mail is not registered in the network. */
+  async function branchRule(reply: RespostaLogin, credentials: CredenciaisLogin, probed: boolean): Promise<void> {
+    branchCredentials = credentials;
+    if (DEALER.name === DEFAULT_EDITION) {
+      void nav.go('mapa');
+      await selfServiceProbe(messageOf(reply), credentials, probed);
+      return;
+    }
+    if (branches.length === 1) {
+      await takeBranch(branches[0], reply.UsuarioId, credentials);
+      return;
+    }
+    if (branches.length > 1) {
+      restore();
+      const choice = await ask({
+        kind: 'branch',
+        header: 'Em qual filial você foi registrado?',
+        buttons: [...branches.map((b, i) => ({ text: b.Descricao, value: `branch:${i}` })), { text: 'Cancelar', value: 'cancel' }],
+      });
+      const picked = /^branch:(\d+)$/.exec(choice);
+      if (picked) await selectBranch(branches[Number(picked[1])]);
+      return;
+    }
+    restore();
+    void Popup.alert(messageOf(reply));
+  }
+
+  /**
+   * A branch as the user's salon: the company sign-in to it decides. The network refused the e-mail, so nothing
+   * of that reply is stored and the account is not treated as signed in.
+   */
+  async function takeBranch(branch: Filial, usuarioId: unknown, credentials: CredenciaisLogin): Promise<void> {
+    begin();
+    scope.salao = branch as unknown as SalonRecord;
+    address.empresasID = textId(branch.EmpresasID);
+    await redirect(usuarioId, credentials);
+  }
+
+  /** After any other refusal: in an edition with branches the credentials are tried at the first branch. */
+  async function selfServiceProbe(message: string, credentials: CredenciaisLogin, probed: boolean): Promise<void> {
+    if (!branches.length || probed) {
+      restore();
+      void Popup.alert(message);
+      return;
+    }
+    loading.show();
+    const probe = await AuthApi.authenticateAutoAtendimento({ ...credentials, empresa: branches[0].EmpresasID });
+    loading.hide();
+    if (probe === undefined) {
+      restore();
+      return;
+    }
+    if (accepted(probe)) {
+      await signInWithoutSalon(
+        { username: credentials.email ?? '', password: credentials.defaultPass ?? '', rememberPass: credentials.rememberPass === true },
+        true,
+      );
+      return;
+    }
+    restore();
+    void Popup.alert(message);
+  }
+
+  async function activationResend(credentials: CredenciaisLogin): Promise<void> {
+    const choice = await ask({
+      kind: 'activation',
+      subHeader: 'Falha ao logar',
+      message: 'Esse cadastro ainda não foi ativado.\nDeseja reenviar o email de confirmação?',
+      buttons: [
+        { text: 'Não', value: 'no' },
+        { text: 'Sim', value: 'yes', bold: true },
+      ],
+    });
+    if (choice !== 'yes') return;
+    loading.show();
+    const reply = await UserApi.reenviaremailativacao(credentials);
+    loading.hide();
+    if (reply !== undefined) void Popup.alert(messageOf(reply));
+  }
+
+  /** The direct sign-in to the saved salon. */
+  async function directSignIn(form: SignInForm): Promise<void> {
+    begin();
+    address.empresasID = textId(scope.savedSalao?.EmpresasID);
+    const credentials = credentialsOf(form, await sha256Hex(form.password ?? ''));
+    const reply = await AuthApi.authenticateSemEmpresa({
+      email: credentials.email,
+      senha: credentials.senha,
+      defaultPass: credentials.defaultPass,
+    });
+    if (reply === undefined) {
+      restore();
+      return;
+    }
+    const ok = accepted(reply);
+    const all = deviceStorage.get('saloes');
+    if (all) {
+      const found = salonsOf(all).find((s) => sameSalonId(s.EmpresasID, address.empresasID));
+      if (found) {
+        scope.salao = found;
+        AppScope.salao = found;
+        scope.savedSalao = found;
+      }
+    }
+    let current: CredenciaisLogin | null = credentials;
+    if (ok) {
+      void deviceStorage.put('saloesUsuario', reply.Retorno ?? null);
+      if (scope.savedSalao) void deviceStorage.put('salao', scope.savedSalao);
+      current = await changeTemporaryPassword(reply, credentials, false);
+      if (!current) return;
+    }
+    // A refused network sign-in still goes to the company sign-in, whose self-service fallback may accept the
+    // account; the link to the salon is asked only for an account the network knows.
+    loading.show();
+    if (ok && positiveId(reply.UsuarioId)) {
+      await AuthApi.registrarusuarioempresa({ UsuarioId: reply.UsuarioId, EmpresaId: address.empresasID ?? '' });
+    }
+    await runCompanySignIn(current);
+  }
+
+  /** `signIn`: without a salon (salon id 0) or directly to the saved salon. */
+  async function signIn(form: SignInForm | null | undefined, salonId: unknown = 0): Promise<void> {
+    if (running) return;
+    if (!form) {
+      restore();
+      void Popup.alert(INVALID_INFO);
+      return;
+    }
+    if (classifySalonId(salonId) === 'none') await signInWithoutSalon({ ...form });
+    else await directSignIn({ ...form });
+  }
+
+  const formValid = computed(() => EMAIL.test(scope.user.username) && scope.user.password !== '');
+
+  /** Sending the form: the sign-in without salon, once both fields are filled in and the e-mail is well formed. */
+  function submit(): void {
+    if (!formValid.value || scope.disableButton) return;
+    void signIn(scope.user, 0);
+  }
+
+  function runFacebook(): Promise<FacebookLoginResult | null> {
+    const login = services.FacebookLogin;
+    if (typeof login !== 'function') return Promise.resolve(null);
+    return new Promise((resolve) => {
+      try {
+        login(
+          (result) => resolve(result ?? null),
+          () => resolve(null),
+        );
+      } catch {
+        resolve(null);
+      }
+    });
+  }
+
+  async function facebookLogin(): Promise<void> {
+    if (running) return;
+    begin();
+    loading.show();
+    const result = await runFacebook();
+    const token = result?.authResponse?.accessToken;
+    if (!result || typeof token !== 'string' || !token) {
+      loading.hide();
+      restore();
+      return;
+    }
+    const stored = deviceStorage.get<SalonRecord>('salao');
+    if (stored) address.empresasID = textId(stored.EmpresasID);
+    const credentials: CredenciaisLogin = { token };
+    let reply: Awaited<ReturnType<typeof FacebookLoginService.loginFacebook>>;
+    try {
+      reply = await FacebookLoginService.loginFacebook({ token });
+    } catch {
+      loading.hide();
+      restore();
+      return;
+    }
+    if (reply === undefined) {
+      loading.hide();
+      restore();
+      return;
+    }
+    void deviceStorage.put('facebookData', result);
+    const message = messageOf(reply);
+    if (message === 'FACEBOOK_LOGIN_SUCCESS_TOKEN' || message === 'FACEBOOK_LOGIN_SUCCESS_EMAIL') {
+      await handleReply(reply, credentials, false);
+      return;
+    }
+    loading.hide();
+    restore();
+    if (message === 'FACEBOOK_LOGIN_FAIL_TOKEN_EMAIL') {
+      // The link screen signs in with the token form of the credentials.
+      void deviceStorage.put('login', credentials);
+      void nav.go('facebook-login');
+      return;
+    }
+    void Popup.alert(message);
+  }
+
+  /** A branch tapped in the branch popup: signs in to it with the credentials the network refused. */
+  async function selectBranch(branch: Filial): Promise<void> {
+    if (scope.dialog?.kind === 'branch') answer('dismiss');
+    const credentials = branchCredentials;
+    if (running || !credentials || !branch) return;
+    await takeBranch(branch, 0, credentials);
+  }
+
+  function sobre(salao: SalonRecord | null): void {
+    AppScope.salao = salao;
+    scope.aboutOpen = true;
+  }
+
+  // ---------------------------------------------------------------------------------------------------------
+  // Registration and forgotten password.
+
+  const registrationValid = computed(() => !Object.values(registrationErrors(scope.cadastro)).some(Boolean));
+
+  async function doCreateUser(form: RegistrationForm = scope.cadastro): Promise<void> {
+    if (scope.registering || Object.values(registrationErrors(form)).some(Boolean)) return;
+    scope.registering = true;
+    const record: DadosCadastroNovo = {
+      Nome: form.nome,
+      Email: form.email,
+      Celular: form.celular,
+      Senha: form.senha,
+      ConfirmarSenha: form.confirmarSenha,
+    };
+    if (form.telefone.trim()) record.Telefone = form.telefone;
+    const birthday = form.aniversario ? birthdayIso(form.aniversario) : undefined;
+    if (birthday) record.DataAniversario = birthday;
+    const reply = await AuthApi.postCreateUser(record);
+    scope.registering = false;
+    if (reply === undefined) return;
+    if (!accepted(reply)) {
+      void Popup.alert(messageOf(reply));
+      return;
+    }
+    // The new account's e-mail and password, with the salon of the screen for the next sign-in.
+    const login: CredenciaisLogin = { email: form.email, defaultPass: form.senha };
+    if (classifySalonId(screenSalonId) === 'salon') login.empresa = screenSalonId as string;
+    void deviceStorage.put('login', login);
+    void deviceStorage.put('UsuarioId', null);
+    void deviceStorage.put('user', null);
+    void deviceStorage.put('salao', null);
+    void deviceStorage.put('permissoes', null);
+    void deviceStorage.put('firstTime', false);
+    await nav.go('entrar', {}, { root: true });
+    void Popup.alert(REGISTERED);
+  }
+
+  async function doForgotPassword(email: string = scope.user.username, _salao?: unknown): Promise<void> {
+    loading.show();
+    const reply = await AuthApi.postForgotPassword({ Email: email ?? '' });
+    loading.hide();
+    if (reply === undefined) return;
+    if (!accepted(reply)) {
+      void Popup.alert(messageOf(reply));
+      return;
+    }
+    await nav.go('entrar', {}, { root: true });
+    void Popup.alert(NEW_PASSWORD_SENT);
+  }
+
+  // ---------------------------------------------------------------------------------------------------------
+  // Screen start.
+
+  // Salon lookup.
+  const allSaloes = deviceStorage.get('saloes');
+  if (screenSalonId && allSaloes) {
+    const found = salonsOf(allSaloes).find((s) => sameSalonId(s.EmpresasID, screenSalonId));
+    if (found) {
+      scope.salao = found;
+      scope.savedSalao = found;
+    }
+  } else {
+    scope.salao = scope.savedSalao;
+  }
+
+  // Visitor offer.
+  const login = deviceStorage.get<CredenciaisLogin>('login');
+  const visitor = DEALER.anonimous?.login;
+  if (visitor && (!login || login.rememberPass !== true)) {
+    void ask({
+      kind: 'visitor',
+      header: `Bem vindo à ${DEALER.name}`,
+      message: 'Crie uma conta ou entre como visitante para marcar seu horário!',
+      buttons: [
+        { text: 'Agora não', value: 'visitor' },
+        { text: 'Cria conta', value: 'close' },
+      ],
+    }).then((choice) => {
+      if (choice !== 'visitor' || running) return;
+      loading.show();
+      void signInWithoutSalon({ username: visitor.username, password: visitor.password, rememberPass: visitor.rememberPass });
+    });
+  }
+
+  // Prefill.
+  if (login && screen !== 'esqueci-minha-senha') {
+    if (!address.empresasID || address.empresasID === '0') selectedId = login.empresa ?? null;
+    scope.user =
+      login.rememberPass === true
+        ? { username: login.email ?? '', password: login.defaultPass ?? '', rememberPass: true }
+        : { username: '', password: '', rememberPass: false };
+  }
+  if (!scope.user.username && ctx.params.email) scope.user.username = ctx.params.email;
+  if (screen === 'entrar') scope.user.rememberPass = true;
+
+  // Arrival while signed in: a salon of the address is linked and signed in to at once.
+  let leaving = false;
+  const arrival = classifySalonId(address.empresasID);
+  if (AppScope.logged && arrival === 'salon') {
+    leaving = true;
+    begin();
+    loading.show();
+    if (scope.savedSalao) void deviceStorage.put('salao', scope.savedSalao);
+    void AuthApi.registrarusuarioempresa({ UsuarioId: AppScope.UsuarioId ?? 0, EmpresaId: address.empresasID ?? '' }).then(() =>
+      runCompanySignIn(),
+    );
+  } else if (AppScope.logged && arrival === 'place') {
+    leaving = true;
+    void nav.go('convidar', { empresasID: address.empresasID });
+  }
+
+  // The full salon list.
+  void SaloesApi.getAdressPoints((list) => {
+    for (const salon of salonsOf(list)) {
+      if (sameSalonId(salon.EmpresasID, selectedId)) {
+        scope.salao = salon;
+        AppScope.salao = salon;
+        scope.savedSalao = salon;
+      }
+      if (scope.savedSalao && sameSalonId(salon.EmpresasID, scope.savedSalao.EmpresasID)) {
+        void deviceStorage.put('salao', salon);
+        scope.salao = salon;
+      }
+    }
+    if (!running) scope.disableButton = false;
+  });
+  if (!running) scope.disableButton = false;
+
+  // Auto-login: a stored session reopens its role's home, when the stored user holds that role.
+  if (!leaving) {
+    const user = deviceStorage.get<{ Retorno?: unknown }>('user');
+    const loginType = deviceStorage.get('loginType');
+    const record = user?.Retorno;
+    if (record && typeof record === 'object' && !Array.isArray(record) && isRoleHome(loginType) && holdsHome(record as RoleFlags, loginType)) {
+      AppScope.user = record;
+      void nav.go(loginType, {}, { root: true });
+    }
+  }
+
+  return {
+    scope,
+    forced,
+    AppScope,
+    DEALER,
+    brandPages: BRAND_PAGES,
+    t: services.translate.t,
+    get formValid() {
+      return formValid.value;
+    },
+    get registrationValid() {
+      return registrationValid.value;
+    },
+    /** The direct sign-in block: a saved salon and a screen salon id that is no place id. */
+    get showDirect() {
+      return !!scope.savedSalao && (screenSalonId ?? '').length <= MAX_SALON_ID_LENGTH;
+    },
+    /** Emulator mode in an edition without branches: the direct block shows only the salon button. */
+    get singleFirm() {
+      return AppScope.emulador && branches.length === 0;
+    },
+    /** The screen salon's background image, as a CSS value. */
+    get background() {
+      return cssImage(scope.salao?.Background);
+    },
+    /** The other-salon caption: a key of the tables, or the fixed text of emulator mode. */
+    get chooseAnotherCaption() {
+      return AppScope.emulador ? 'Escolher outra unidade' : 'APP_LOGIN_CHOOSE_ANOTHER_SALON';
+    },
+    /** The dialog's buttons for the screen framework's alert; each reports its value. */
+    get dialogButtons() {
+      return (scope.dialog?.buttons ?? []).map((b) => ({
+        text: b.text,
+        cssClass: b.bold ? 'signin-bold' : undefined,
+        handler: () => answer(b.value),
+      }));
+    },
+    signIn,
+    submit,
+    facebookLogin,
+    selectBranch,
+    sobre,
+    closeAbout: () => {
+      scope.aboutOpen = false;
+    },
+    answer,
+    goBack: () => nav.back(),
+    /** Any change of the e-mail empties the password field. */
+    setEmail(value: string | null | undefined): void {
+      const next = value ?? '';
+      if (next === scope.user.username) return;
+      scope.user.username = next;
+      scope.user.password = '';
+    },
+    forgotPassword: () =>
+      nav.go('esqueci-minha-senha', {
+        empresasID: textId(scope.salao?.EmpresasID) ?? '0',
+        email: scope.user.username || null,
+      }),
+    signUp: () => nav.go('cadastre-se', { empresasID: screenSalonId || '0' }),
+    /** The phone fields' text as the Brazilian phone mask shows it. */
+    maskPhone: (text: string | null | undefined) => phoneMask.masked(text ?? ''),
+    doCreateUser,
+    doForgotPassword,
+  };
+}
+
+export type AuthController = ReturnType<typeof AuthCtrl>;
+// Keeps the type of the salon records of the service visible to the templates.
+export type { Salao };

@@ -1,3 +1,33 @@
+// The professional area: one abstract state whose frame is the side menu, and the professional's screens under it.
 import type { StateDef } from '../app/stateTypes';
 
-export const contributorState: StateDef[] = [];
+const COLABORADOR = 'Colaborador' as const;
+
+export const contributorState: StateDef[] = [
+  {
+    name: 'contributor',
+    url: '/contributor',
+    abstract: true,
+    template: 'templates/contributor/menu',
+    controller: 'contributor.ContributorCtrl',
+    requires: { role: COLABORADOR },
+  },
+  // The area's home has no view: it opens the agenda with no back step to itself.
+  { name: 'contributor.dashboard', url: '/contributor/dashboard', controller: 'contributor.DashboardCtrl', cache: false, requires: { role: COLABORADOR } },
+  {
+    name: 'contributor.agenda',
+    url: '/contributor/agenda',
+    template: 'templates/contributor/agenda',
+    controller: 'contributor.AgendaCtrl',
+    cache: false,
+    requires: { role: COLABORADOR },
+  },
+  {
+    name: 'contributor.perfil',
+    url: '/contributor/perfil',
+    template: 'templates/client/perfil',
+    controller: 'PerfilCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoPerfil' },
+  },
+];

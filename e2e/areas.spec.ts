@@ -1,0 +1,183 @@
+// The professional and manager areas: landing after sign-in, the professional's month agenda with the day's
+// bookings and free times, the manager's dashboard and the manager's look at a collaborator's agenda, against the
+// sandbox (Carla Mendes, professional 201, and Diego Ramos, manager, both of Quorvel Centro).
+import type { Page } from '@playwright/test';
+import { test, expect, APP, type LoggedRequest } from './fixtures';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/areas-${name}.png` });
+
+async function at(page: Page, fragment: string) {
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
+}
+
+async function fill(page: Page, name: string, value: string) {
+  const input = page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) input[name="${name}"]`).last();
+  await input.click();
+  await input.fill(value);
+}
+
+/** The current screen (Ionic keeps earlier pages in the document). */
+const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
+
+/** Starts the app (the start always takes the first routing), opens the sign-in of salon 101 and signs in. */
+async function signIn(page: Page, email: string, landing: string) {
+  await page.goto(APP);
+  await expect(page.locator('.signin-main')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/entrar/101'));
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last()).toContainText('Quorvel Centro');
+  await fill(page, 'email', email);
+  await fill(page, 'password', 'demo1234');
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last().click();
+  await at(page, landing);
+}
+
+async function openMenu(page: Page, menuId: string) {
+  const menu = page.locator(`ion-menu.${menuId}`);
+  const opened = menu.evaluate((el) => new Promise<void>((resolve) => el.addEventListener('ionDidOpen', () => resolve(), { once: true })));
+  await screen(page).locator('ion-menu-button').click();
+  await opened;
+  return menu;
+}
+
+const rangeRequests = (log: LoggedRequest[]) =>
+  log.filter((r) => r.path === '/api/colaborador/retornatodasinformacoesagendamentosprofissional').map((r) => r.body as Record<string, unknown>);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+test.describe('professional area', () => {
+  test("lands on the agenda, marks the days with bookings and lists today's bookings with the free times", async ({ page, sandbox }) => {
+    await signIn(page, 'profissional@zelvo.test', '#/contributor/agenda');
+    const agenda = screen(page);
+    await expect(agenda.locator('ion-title')).toHaveText('Agenda');
+    await expect(agenda.locator('.sub-header-role')).toHaveText('Colaborador | Carla Mendes');
+    await expect(agenda.locator('.sub-header-logout')).toBeVisible();
+    // no back step to the home that opened the agenda
+    await expect(agenda.locator('.client-back')).toHaveCount(0);
+
+    // the visible grid was asked for Carla
+    await expect.poll(async () => rangeRequests(await sandbox.log()).length).toBeGreaterThan(0);
+    const [range] = rangeRequests(await sandbox.log());
+    expect(range.ColaboradorID).toBe(201);
+    expect(range.DataInicio).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(range.DataFinal).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+
+    // today is marked and chosen; its list interleaves the bookings with free rows, first and last free
+    const today = agenda.locator('.cal-day-today');
+    await expect(today.locator('.cal-dot')).toHaveCount(3);
+    const rows = agenda.locator('.pro-agenda-row');
+    await expect(rows.filter({ hasNot: page.locator('.pro-agenda-free-text') }).first()).toBeVisible();
+    const letters = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-letter')));
+    expect(letters[0]).toBe('L');
+    expect(letters.at(-1)).toBe('L');
+    for (const letter of ['R', 'E', 'X', 'B', 'P', 'C', 'M', 'A', ' ']) expect(letters).toContain(letter);
+    await expect(rows.first()).toContainText('Início do dia');
+    await expect(rows.last()).toContainText('Fim do dia');
+    await expect(rows.filter({ hasText: 'Horário livre' }).first()).toBeVisible();
+
+    // an attendance in progress says so; a confirmed booking shows its client, service and the letter's colour
+    const x = agenda.locator('.pro-agenda-row[data-letter="X"]');
+    await expect(x.locator('.pro-agenda-status')).toHaveText('Em Atendimento');
+    await expect(x.locator('.pro-agenda-note')).toHaveText('Raiz e comprimento.');
+    await expect(x.locator('.pro-agenda-client')).toHaveText('Ana Souza');
+    const m = agenda.locator('.pro-agenda-row[data-letter="M"]').first();
+    await expect(m.locator('.pro-agenda-client')).not.toBeEmpty();
+    await expect(m.locator('.pro-agenda-status')).toHaveCSS('color', 'rgb(242, 129, 33)');
+    await expect(m).toHaveCSS('border-left-color', 'rgb(242, 129, 33)');
+    await expect(agenda.locator('.pro-agenda-row[data-letter="B"]').first()).toHaveCSS('border-left-color', 'rgb(245, 95, 65)');
+    await shot(page, 'contributor-agenda');
+    await agenda.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+    await shot(page, 'contributor-agenda-list');
+
+    // yesterday holds the no-show booking; a tap lists it
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    if (yesterday.getMonth() !== new Date().getMonth()) await agenda.locator('.calendar-prev').click();
+    await agenda.locator('.cal-day:not(.cal-day-outmonth)', { has: page.locator('.cal-date', { hasText: new RegExp(`^${yesterday.getDate()}$`) }) }).click();
+    await expect(agenda.locator('.pro-agenda-row[data-letter="N"]').first()).toBeVisible();
+    await expect(agenda.locator('.pro-agenda-row').first().locator('.pro-agenda-date')).toHaveText(dateText(yesterday));
+
+    const menu = await openMenu(page, 'contributor-menu');
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await shot(page, 'contributor-menu');
+    await menu.locator('[data-entry="perfil"]').click();
+    await at(page, '#/contributor/perfil');
+    await expect(screen(page).locator('.sub-header-role')).toHaveText('Colaborador | Carla Mendes');
+  });
+
+  test('"Sair" from the menu removes the session and opens the sign-in with no salon', async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page, 'profissional@zelvo.test', '#/contributor/agenda');
+    const menu = await openMenu(page, 'contributor-menu');
+    await menu.locator('[data-entry="sair"]').click();
+    await at(page, '#/entrar/0');
+    for (const key of ['user', 'loginType', 'saloesUsuario']) {
+      expect(await page.evaluate((k) => localStorage.getItem(`zb.mirror.${k}`), key)).toBeNull();
+    }
+  });
+
+  test('a failed range load keeps the calendar and the list as they were', async ({ page, sandbox }) => {
+    await signIn(page, 'profissional@zelvo.test', '#/contributor/agenda');
+    const agenda = screen(page);
+    await expect(agenda.locator('.cal-day-today .cal-dot')).toHaveCount(3);
+    await sandbox.fault({ path: 'colaborador/retornatodasinformacoesagendamentosprofissional', kind: 'error', times: 2 });
+    await agenda.locator('.calendar-next').click();
+    await agenda.locator('.calendar-prev').click();
+    await expect(agenda.locator('.pro-agenda-loading')).toHaveCount(0);
+    await expect(agenda.locator('.cal-day-today .cal-dot')).toHaveCount(3);
+  });
+});
+
+test.describe('manager area', () => {
+  test('lands on the dashboard with the tiles of the screens it may open', async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page, 'gerente@zelvo.test', '#/manager/dashboard');
+    const dashboard = screen(page);
+    await expect(dashboard.locator('ion-title')).toHaveText('Dashboard');
+    await expect(dashboard.locator('.sub-header-role')).toHaveText('Gerente | Diego Ramos');
+    await expect(dashboard.locator('.sub-header-logout')).toBeVisible();
+    await expect(dashboard.locator('.dashboard-tile')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    for (const img of await dashboard.locator('.dashboard-tile img').all()) {
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+    }
+    // the sign-in's loading overlay is gone once its requests have answered
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'manager-dashboard');
+
+    const menu = await openMenu(page, 'manager-menu');
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await shot(page, 'manager-menu');
+  });
+
+  test("opens a collaborator's agenda from the agenda tile and goes back to the dashboard", async ({ page, sandbox }) => {
+    await signIn(page, 'gerente@zelvo.test', '#/manager/dashboard');
+    await screen(page).locator('[data-tile="agenda"]').click();
+    await at(page, '#/manager/agenda');
+    const agenda = screen(page);
+    await expect(agenda.locator('.sub-header-role')).toHaveText('Colaborador | Diego Ramos');
+    await expect(agenda.locator('.pro-agenda-picker-caption')).toHaveText('Escolha abaixo o colaborador');
+    await expect(agenda.locator('.pro-agenda-picker-spinner')).toHaveCount(0);
+
+    const input = agenda.locator('.pro-agenda-picker-input');
+    await input.click();
+    await input.pressSequentially('carl');
+    const suggestion = agenda.locator('.pro-agenda-suggestion', { hasText: 'Carla Mendes' });
+    await expect(suggestion).toBeVisible();
+    await expect(suggestion.locator('mark')).toHaveText('Carl');
+    await shot(page, 'manager-agenda-picker');
+    await suggestion.click();
+    await expect(input).toHaveValue('Carla Mendes');
+    await expect(agenda.locator('.cal-day-today .cal-dot')).toHaveCount(3);
+    await expect(agenda.locator('.pro-agenda-row[data-letter="X"]')).toHaveCount(1);
+    const asked = rangeRequests(await sandbox.log()).map((r) => r.ColaboradorID);
+    expect(asked.at(-1)).toBe(201);
+    // the first load asked the manager's own agenda
+    expect(asked[0]).toBe(0);
+    const staff = (await sandbox.log()).find((r) => r.path === '/api/security/ListaColaboradoresAgendaveis');
+    expect(staff?.body).toEqual({ empresa: 101 });
+    await shot(page, 'manager-agenda');
+
+    await agenda.locator('.client-back').click();
+    await at(page, '#/manager/dashboard');
+  });
+});

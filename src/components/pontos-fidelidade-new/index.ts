@@ -1,0 +1,1 @@
+export { default as PontosFidelidadeNew } from './PontosFidelidadeNew.vue';

@@ -1,0 +1,85 @@
+// The professional panel of the booking wizard: the professionals offered under the filter and, once the
+// service and the day are chosen, each professional's free times.
+import { reactive } from 'vue';
+import type { Services } from '../../app/services';
+import type { Horario, Profissional } from '../../services/types';
+import { PLACES, type FiltroPainel, type PanelBase, type ProfissionalView, type WizardHost } from './agendarTypes';
+import { listOf, retornoOf, safeImage } from './clienteView';
+
+export interface ColaboradorPanel extends PanelBase {
+  readonly tipo: 'colaborador';
+  profissionais: ProfissionalView[];
+  /** True once a reply listed no professional ("Nenhum profissional encontrado."). */
+  vazio: boolean;
+  /** The summary row's name: its first 17 characters and a full stop. */
+  readonly nomeResumo: string;
+  /** The summary row's photo, when it may be shown. */
+  readonly fotoResumo: string;
+  select(profissional: ProfissionalView): void;
+  /** A time button under a professional: the professional and the time are chosen together. */
+  selectHora(profissional: ProfissionalView, hora: Horario): void;
+  curriculo(profissional: Profissional): void;
+}
+
+export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>, host: WizardHost, id: number): ColaboradorPanel {
+  const panel: ColaboradorPanel = reactive({
+    id,
+    tipo: 'colaborador' as const,
+    filtro: { tipo: 'colaborador' } as FiltroPainel,
+    escolhido: false,
+    profissionais: [] as ProfissionalView[],
+    vazio: false,
+    get fotoResumo() {
+      return safeImage(panel.filtro.selProfissional?.foto);
+    },
+    get nomeResumo() {
+      return `${String(panel.filtro.selProfissional?.nome ?? '').slice(0, 17)}.`;
+    },
+    start,
+    reset,
+    select,
+    selectHora,
+    curriculo: (profissional: Profissional) => host.curriculo(profissional),
+  });
+
+  async function start() {
+    const reply = await host.cover(AgendaApi.getProfissionais(host.getFiltros()));
+    if (!host.isOpen(panel)) return;
+    const list = listOf<Profissional>(retornoOf(reply));
+    panel.vazio = list !== undefined && list.length === 0;
+    panel.profissionais = (list ?? []).map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) }));
+    host.scroll();
+    const filtro = host.getFiltros();
+    if (filtro.ServicoId === undefined || filtro.Data === undefined) return;
+    for (const profissional of panel.profissionais) void loadTimes(profissional);
+  }
+
+  async function loadTimes(profissional: ProfissionalView) {
+    const reply = await AgendaApi.getHorasNovo({ ...host.getFiltros(), ColaboradorId: profissional.id });
+    if (!host.isOpen(panel) || !panel.profissionais.includes(profissional)) return;
+    profissional.horas = listOf<Horario>(retornoOf(reply)) ?? [];
+    host.scroll();
+  }
+
+  function select(profissional: ProfissionalView) {
+    if (panel.escolhido) return;
+    panel.escolhido = true;
+    panel.filtro.selProfissional = profissional;
+    host.finalizar(panel);
+  }
+
+  function selectHora(profissional: ProfissionalView, hora: Horario) {
+    if (panel.escolhido) return;
+    panel.escolhido = true;
+    panel.filtro.selProfissional = profissional;
+    panel.filtro.status = 2;
+    host.selectProfissionaltHora(profissional, hora);
+  }
+
+  function reset() {
+    panel.escolhido = false;
+    host.alterar(panel, PLACES.panel(id));
+  }
+
+  return panel;
+}

@@ -1,0 +1,144 @@
+// The profile screen shared by the three roles: loads the account data of whoever is signed in and saves it.
+import { reactive } from 'vue';
+import type { Services } from '../../app/services';
+import type { ScreenContext } from '../../app/stateTypes';
+import type { DadosPerfil, Resposta } from '../../services/types';
+import { ddmmyyyy } from '../../app/dates';
+import { settled } from './AgendaCtrl';
+
+/** Shown when the service confirms the save without a message of its own. */
+export const PROFILE_SAVED = 'Perfil salvo com sucesso!';
+/** Shown when the service refuses the save without a message of its own. */
+export const PROFILE_SAVE_FAILED = 'APP_TAG_DATA_EDITED_FAILED';
+
+type PerfilServices = Pick<Services, 'UserApi' | 'deviceStorage' | 'Popup' | 'loading'>;
+
+export interface UserEdit {
+  nome: string;
+  email: string;
+  /** As shown, with the mask's punctuation. */
+  celular: string;
+  telefone: string;
+  /** The birthday at 12:00 local time, or null. */
+  dataAniversario: Date | null;
+  /** Absent until typed; an empty text once emptied. */
+  password?: string;
+  confPassword?: string;
+}
+
+/** The role word of the sub-header: the state's name without its ".perfil" ending, in upper case. */
+export function roleWord(stateName: string): string {
+  return stateName.replace(/\.perfil$/, '').toUpperCase();
+}
+
+/** Brazilian phone mask: "(11) 3251-4455" for 10 digits, "(11) 98765-4321" for 11; partial while typing. */
+export function maskPhone(text: unknown): string {
+  const digits = (typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '').replace(/\D/g, '').slice(0, 11);
+  if (digits.length === 0) return '';
+  if (digits.length <= 2) return `(${digits}`;
+  const area = digits.slice(0, 2);
+  const rest = digits.slice(2);
+  const split = digits.length === 11 ? 5 : 4;
+  if (rest.length <= split) return `(${area}) ${rest}`;
+  return `(${area}) ${rest.slice(0, split)}-${rest.slice(split)}`;
+}
+
+/** The value the phone mask hands over: the masked number once complete (10 or 11 digits), else none. */
+export function phoneValue(text: string): string | undefined {
+  const digits = text.replace(/\D/g, '');
+  return digits.length === 10 || digits.length === 11 ? maskPhone(digits) : undefined;
+}
+
+const EMAIL =
+  /^(?=.{1,254}$)(?=.{1,64}@)[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+(\.[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+)*@[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+
+/** The e-mail field's value: the text when it is a well-formed address, else none. */
+export function emailValue(text: string): string | undefined {
+  const trimmed = text.trim();
+  return EMAIL.test(trimmed) ? trimmed : undefined;
+}
+
+/**
+ * A "dd/MM/yyyy" birthday (a time part after it is ignored) as that calendar day at 12:00 local time; null for
+ * a text that does not name a real day.
+ */
+export function readBirthday(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = /^\s*(\d{2})\/(\d{2})\/(\d{4})(?:[ T].*)?$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day, 12);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/** The date field's own text ("yyyy-MM-dd") of a birthday, and back (12:00 local time). */
+export function birthdayInput(date: Date | null): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function birthdayFromInput(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  return match ? readBirthday(`${match[3]}/${match[2]}/${match[1]}`) : null;
+}
+
+export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 'state'>) {
+  const { UserApi, deviceStorage, Popup, loading } = services;
+  const type = roleWord(ctx.state);
+  const userEdit = reactive<UserEdit>({ nome: '', email: '', celular: '', telefone: '', dataAniversario: null });
+
+  async function load(): Promise<void> {
+    const reply = (await settled(() => UserApi.getProfile())) as Resposta<DadosPerfil> | undefined;
+    if (typeof reply !== 'object' || reply === null || reply.Successeded !== true) return;
+    const data = reply.Retorno ?? {};
+    // The loaded values replace whatever was typed before the reply.
+    userEdit.nome = data.Nome ?? '';
+    userEdit.email = data.Email ?? '';
+    userEdit.celular = maskPhone(data.Celular);
+    userEdit.telefone = maskPhone(data.Telefone);
+    userEdit.dataAniversario = readBirthday(data.DataAniversario);
+  }
+
+  const ready = load();
+
+  function request(form: UserEdit): DadosPerfil {
+    const record: DadosPerfil = {
+      Nome: form.nome,
+      Email: emailValue(form.email),
+      Celular: phoneValue(form.celular),
+      Telefone: phoneValue(form.telefone),
+      DataAniversario: form.dataAniversario ? ddmmyyyy(form.dataAniversario) : undefined,
+      UsuariosId: deviceStorage.get<number>('UsuarioId') ?? undefined,
+    };
+    // The password goes as typed, as the service expects it; left out while the field was never touched.
+    if (form.password !== undefined) record.Senha = form.password;
+    if (form.confPassword !== undefined) record.ConfirmarSenha = form.confPassword;
+    return record;
+  }
+
+  return {
+    type,
+    userEdit,
+    ready,
+    maskPhone,
+    birthdayInput: () => birthdayInput(userEdit.dataAniversario),
+    setBirthday(text: string | null | undefined) {
+      userEdit.dataAniversario = birthdayFromInput(text);
+    },
+
+    async doUpdateProfile(form: UserEdit): Promise<void> {
+      loading.show();
+      const reply = await settled(() => UserApi.postProfile(request(form)));
+      loading.hide();
+      if (reply === undefined) return;
+      const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : {};
+      const message = typeof answer.Message === 'string' ? answer.Message : '';
+      if (message) await Popup.alert(message);
+      else await Popup.alert(answer.Successeded === true ? PROFILE_SAVED : PROFILE_SAVE_FAILED);
+    },
+  };
+}
+
+export type PerfilCtrlScope = ReturnType<typeof PerfilCtrl>;

@@ -1,0 +1,55 @@
+// The stamps screen: for each service with a loyalty card, the stamps earned against those the reward needs.
+import { computed, reactive } from 'vue';
+import type { Services } from '../../app/services';
+import type { ScreenContext } from '../../app/stateTypes';
+import type { CartaoFidelidade } from '../../services/types';
+import { listOf, retornoOf, serviceDate } from './clienteView';
+
+export interface CartaoView {
+  label: string;
+  /** One entry per stamp the reward needs: true for an earned one. */
+  dots: boolean[];
+  vencimento: string;
+}
+
+/** A whole, non-negative count of a card. */
+function count(value: unknown): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, translate, loading }: Services, _ctx?: ScreenContext) {
+  const scope = reactive({ cartoes: undefined as CartaoFidelidade[] | undefined });
+
+  const cards = computed<CartaoView[]>(() =>
+    (scope.cartoes ?? []).map((card) => {
+      const earned = count(card?.QtdPontos);
+      const goal = count(card?.MetaPontuacao);
+      return {
+        label: `${card?.DescricaoServico ?? ''} (${card?.QtdPontos ?? ''} / ${card?.MetaPontuacao ?? ''})`,
+        dots: Array.from({ length: goal }, (_, i) => i < earned),
+        vencimento: `(Os bônus do primeiro serviço expiram em: ${translate.formatDate(serviceDate(card?.DataPrimeiroVenc), 'shortDate')})`,
+      };
+    }),
+  );
+
+  /** Entry and pull-to-refresh; a reply without a list keeps the cards shown. */
+  async function refresh(done?: () => void) {
+    loading.show();
+    const reply = await PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID: AppScope.user?.ClienteID });
+    const list = listOf<CartaoFidelidade>(retornoOf(reply));
+    if (list) scope.cartoes = list;
+    done?.();
+    loading.hide();
+  }
+
+  void refresh();
+
+  return {
+    scope,
+    get cards() {
+      return cards.value;
+    },
+    refresh,
+  };
+}

@@ -1,0 +1,57 @@
+// The consumption histories (services and products) of the last three years.
+import { computed, shallowReactive } from 'vue';
+import type { Services } from '../../app/services';
+import type { ProdutoConsumido, ServicoConsumido } from '../../services/types';
+import { dayLines, listOf, retornoOf, serviceDate, threeYearsBack } from './clienteView';
+
+export interface ConsumoRow {
+  date: string;
+  weekday: string;
+  name: string;
+  profissional: string;
+  /** As it came: neither translated nor coloured. */
+  status: string;
+}
+
+type Consumo = ServicoConsumido | ProdutoConsumido;
+
+export function consumoHistory<T extends Consumo>(
+  { AppScope, translate }: Pick<Services, 'AppScope' | 'translate'>,
+  request: (body: { ClienteID: number; Data: string }) => Promise<unknown>,
+  name: (row: T) => string,
+) {
+  // The window is fixed when the screen is built and serves every pull.
+  const Data = threeYearsBack(new Date());
+  const scope = shallowReactive({ events: undefined as T[] | undefined });
+
+  const rows = computed<ConsumoRow[] | undefined>(() =>
+    scope.events?.map((row) => {
+      const day = dayLines(translate, serviceDate(row?.Data));
+      return {
+        date: day.date,
+        weekday: day.weekday,
+        name: name(row),
+        profissional: row?.Profissional ?? '',
+        status: row?.status ?? '',
+      };
+    }),
+  );
+
+  async function refresh(done?: () => void) {
+    const reply = await request({ ClienteID: AppScope.user?.ClienteID, Data });
+    // No reply: an empty list. A reply without a list: back to the not-yet-loaded look.
+    scope.events = reply === undefined ? [] : (listOf<T>(retornoOf(reply)) as T[] | undefined);
+    done?.();
+  }
+
+  void refresh();
+
+  return {
+    scope,
+    Data,
+    get rows() {
+      return rows.value;
+    },
+    refresh,
+  };
+}

@@ -1,0 +1,291 @@
+// The professional's agenda: a month calendar marking the days with bookings, and under it the chosen day's
+// bookings with the free times between them. Under `manager.agenda` the same screen shows, read-only, the agenda
+// of the collaborator the manager picks.
+import { markRaw, reactive } from 'vue';
+import type { Services } from '../../app/services';
+import type { ScreenContext } from '../../app/stateTypes';
+import type { Agendamento, ColaboradorAgendavel, ListaAgendas, ListaColaboradoresAgendaveis, Resposta, Usuario } from '../../services/types';
+import { ddmmyyyy } from '../../app/dates';
+import { createCalendarEvents, dateText, type CalendarContent, type CalendarDay } from '../../calendar';
+import { hhmmss2hhmm, string2date, time2date } from '../../filters';
+import { hasPermission } from '../cliente/menu';
+import { agendaBarColor, agendaStatusColor, agendaStatusKey } from './agendaLetters';
+
+/** Marker texts of a free row's bounds: data compared literally, not language keys. */
+export const BEGIN_OF_DAY = 'Início do dia';
+export const END_OF_DAY = 'Fim do dia';
+export const FREE_TIME_SERVICE = 'Horário livre';
+export const FREE_LETTER = 'L';
+
+/** The picker waits this long after the last keystroke before it searches. */
+export const PICKER_DELAY_MS = 100;
+export const PICKER_MAX_LENGTH = 50;
+
+/** A row of the day list: a booking of the service, or a free row built here. */
+export type AgendaRow = Agendamento & { marcacoes?: number };
+
+export type AgendaDay = Pick<CalendarDay<Agendamento>, 'content' | 'date' | 'month' | 'year'>;
+
+const DATE_TEXT = /^\d{2}\/\d{2}\/\d{4}$/;
+
+export function freeRow(data: string, horaInicio: string | undefined, horaFim: string | undefined): AgendaRow {
+  return { data, horaInicio, horaFim, letraStatus: FREE_LETTER, servico: FREE_TIME_SERVICE, nomeCliente: '', status: '', Observacao: '' };
+}
+
+/** The range reply's bookings by their `data`, each day's list in reply order. */
+export function groupByData(list: readonly unknown[]): CalendarContent<Agendamento> {
+  const map: CalendarContent<Agendamento> = {};
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null) continue;
+    const row = item as Agendamento;
+    // Only date texts can match a calendar cell (and no odd key reaches the map's prototype).
+    if (typeof row.data !== 'string' || !DATE_TEXT.test(row.data)) continue;
+    if (Object.hasOwn(map, row.data)) map[row.data].push(row);
+    else map[row.data] = [row];
+  }
+  return map;
+}
+
+/** Times compare as texts, character by character: a free row goes only where an end text is less than the next start. */
+function endsBefore(end: unknown, start: unknown): boolean {
+  return typeof end === 'string' && typeof start === 'string' && end < start;
+}
+
+/**
+ * The chosen day's list: its bookings in content order with free rows between them, always one before the first
+ * and one after the last; a day without bookings is one free row for the whole day.
+ */
+export function buildDayList(day: AgendaDay): AgendaRow[] {
+  const data = dateText(day.year, day.month, day.date);
+  const bookings = Array.isArray(day.content) ? day.content : [];
+  if (bookings.length === 0) return [freeRow(data, BEGIN_OF_DAY, END_OF_DAY)];
+  const rows: AgendaRow[] = [freeRow(data, BEGIN_OF_DAY, bookings[0].horaInicio)];
+  bookings.forEach((booking, k) => {
+    rows.push(booking);
+    const next = bookings[k + 1];
+    if (next && endsBefore(booking.horaFim, next.horaInicio)) rows.push(freeRow(data, booking.horaFim, next.horaInicio));
+  });
+  rows.push(freeRow(data, bookings[bookings.length - 1].horaFim, END_OF_DAY));
+  return rows;
+}
+
+/** Collaborators by name, ignoring letter case. */
+export function sortColaboradores(list: readonly ColaboradorAgendavel[]): ColaboradorAgendavel[] {
+  const name = (c: ColaboradorAgendavel) => (typeof c.NomeUsuario === 'string' ? c.NomeUsuario.toLowerCase() : '');
+  return [...list].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+}
+
+/** The collaborators whose name or e-mail holds the typed text (any case); an empty text matches every one. */
+export function matchColaboradores(list: readonly ColaboradorAgendavel[], text: string): ColaboradorAgendavel[] {
+  const wanted = text.toLowerCase();
+  return list.filter((c) => [c.NomeUsuario, c.EmailUsuario].some((field) => typeof field === 'string' && field.toLowerCase().includes(wanted)));
+}
+
+/** A name cut into the parts that match the typed text (any case) and those that do not. */
+export function highlight(name: string, text: string): { text: string; match: boolean }[] {
+  if (!text) return [{ text: name, match: false }];
+  const lower = name.toLowerCase();
+  const wanted = text.toLowerCase();
+  const parts: { text: string; match: boolean }[] = [];
+  let at = 0;
+  for (let found = lower.indexOf(wanted); found >= 0; found = lower.indexOf(wanted, at)) {
+    if (found > at) parts.push({ text: name.slice(at, found), match: false });
+    parts.push({ text: name.slice(found, found + wanted.length), match: true });
+    at = found + wanted.length;
+  }
+  if (at < name.length) parts.push({ text: name.slice(at), match: false });
+  return parts;
+}
+
+/** A client call that found no stored session counts as one that got no reply. */
+async function settle<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
+type AgendaServices = Pick<Services, 'AgendaColaboradorApi' | 'AppScope' | 'deviceStorage' | 'translate'>;
+
+type Colaborador = Pick<Usuario, 'ColaboradorID' | 'NomeUsuario'> | ColaboradorAgendavel;
+
+export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 'state'>) {
+  const { AgendaColaboradorApi, AppScope, deviceStorage, translate } = services;
+  const isManager = ctx.state === 'manager.agenda';
+  const storedUser = (): Usuario | null => deviceStorage.get<{ Retorno?: Usuario }>('user')?.Retorno ?? (AppScope.user as Usuario | null);
+
+  /** Where the screen sends `updateCalendarContent` to its calendar. */
+  const calendarEvents = markRaw(createCalendarEvents<Agendamento>());
+
+  const scope = reactive({
+    isManager,
+    /** A range request is running: the day list is hidden. */
+    loading: false,
+    /** The chosen day's rows. */
+    events: [] as AgendaRow[],
+    /** The content the calendar starts with, then the last map handed to it. */
+    calendarContent: markRaw({}) as CalendarContent<Agendamento>,
+    /** The range the calendar last reported. */
+    range: null as { startDate: Date; endDate: Date } | null,
+    manager: {
+      /** Whose agenda is shown: the signed-in user at first, then the picked collaborator. */
+      currentColaborador: (isManager ? storedUser() : null) as Colaborador | null,
+      /** Sorted by name; absent until the list arrives. */
+      colaboradores: undefined as ColaboradorAgendavel[] | undefined,
+    },
+    picker: { text: '', suggestions: [] as ColaboradorAgendavel[], open: false },
+  });
+
+  /** Range requests are numbered: only the newest one's reply is applied. */
+  let asked = 0;
+  /** Whose bookings the calendar holds (null: none). */
+  let shownFor: number | undefined | null = null;
+
+  function colaboradorId(): number | undefined {
+    const who = isManager ? scope.manager.currentColaborador : storedUser();
+    return who?.ColaboradorID;
+  }
+
+  function show(map: CalendarContent<Agendamento>, owner: number | undefined | null): void {
+    shownFor = owner;
+    scope.calendarContent = markRaw(map);
+    calendarEvents.send({ calendarContent: scope.calendarContent });
+  }
+
+  /** A range load: the bookings of the range for the collaborator of the mode, handed to the calendar. */
+  async function updateAgendamentos(startDate: Date, endDate: Date, loading = true): Promise<void> {
+    const mine = ++asked;
+    const ColaboradorID = colaboradorId();
+    if (loading) scope.loading = true;
+    const reply = (await settle(() =>
+      AgendaColaboradorApi.getInformacoesAgendamentosProfissional({
+        DataInicio: ddmmyyyy(startDate),
+        DataFinal: ddmmyyyy(endDate),
+        ColaboradorID: ColaboradorID as number,
+      }),
+    )) as Resposta<ListaAgendas> | undefined;
+    if (mine !== asked) return;
+    scope.loading = false;
+    const list = typeof reply === 'object' && reply !== null ? reply.Retorno?.ListaAgendas : undefined;
+    if (Array.isArray(list)) {
+      show(groupByData(list), ColaboradorID);
+      return;
+    }
+    // Without bookings the calendar keeps its marks, unless they are someone else's.
+    if (shownFor !== null && shownFor !== ColaboradorID) show({}, null);
+  }
+
+  async function loadColaboradores(): Promise<void> {
+    const empresa = deviceStorage.get<{ EmpresasID?: number }>('salao')?.EmpresasID as number;
+    const reply = (await settle(() => AgendaColaboradorApi.getListaColaboradores({ empresa }))) as ListaColaboradoresAgendaveis | undefined;
+    const list = typeof reply === 'object' && reply !== null ? reply.Colaboradores : undefined;
+    if (Array.isArray(list)) scope.manager.colaboradores = sortColaboradores(list.filter((c) => typeof c === 'object' && c !== null));
+    if (scope.picker.open) searchNow();
+  }
+
+  const colaboradoresReady = isManager ? loadColaboradores() : Promise.resolve();
+
+  /** Picking a collaborator shows the kept range again for them; picking nothing keeps the current one. */
+  function updateColaborador(picked: ColaboradorAgendavel | null | undefined): Promise<void> {
+    if (!picked) return Promise.resolve();
+    scope.manager.currentColaborador = picked;
+    return scope.range ? updateAgendamentos(scope.range.startDate, scope.range.endDate, true) : Promise.resolve();
+  }
+
+  let searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function searchNow(): void {
+    const list = scope.manager.colaboradores ?? [];
+    const text = scope.picker.text;
+    // A typed text equal to a shown name picks that collaborator without a tap.
+    const exact = text ? list.find((c) => c.NomeUsuario === text) : undefined;
+    if (exact) {
+      pick(exact);
+      return;
+    }
+    scope.picker.suggestions = matchColaboradores(list, text);
+  }
+
+  function scheduleSearch(): void {
+    clearTimeout(searchTimer);
+    searchTimer = setTimeout(searchNow, PICKER_DELAY_MS);
+  }
+
+  function pick(record: ColaboradorAgendavel): Promise<void> {
+    clearTimeout(searchTimer);
+    scope.picker.text = typeof record.NomeUsuario === 'string' ? record.NomeUsuario : '';
+    scope.picker.suggestions = [];
+    scope.picker.open = false;
+    return updateColaborador(record);
+  }
+
+  const user = () => AppScope.user as Parameters<typeof hasPermission>[0];
+
+  function timeText(text: string | undefined): string {
+    if (text === BEGIN_OF_DAY) return translate.t('APP_SCHEDULE_BEGIN_OF_DAY');
+    if (text === END_OF_DAY) return translate.t('APP_SCHEDULE_END_OF_DAY');
+    if (typeof text !== 'string') return '';
+    return translate.formatDate(time2date(hhmmss2hhmm(text)), 'shortTime') || text;
+  }
+
+  return {
+    scope,
+    calendarEvents,
+    colaboradoresReady,
+
+    /** The calendar and the day list need the agenda permission (in manager mode, the manager's own). */
+    canSeeAgenda: () => hasPermission(user(), 'ColaboradorPermissaoAgenda'),
+
+    /** The calendar's range report: keep the range and load it. */
+    selectActiveMonth(startDate: Date, endDate: Date): Promise<void> {
+      scope.range = { startDate, endDate };
+      return updateAgendamentos(startDate, endDate, true);
+    },
+    updateAgendamentos,
+
+    /** The calendar's day report: the day's list from its content. */
+    selectActiveDay(day: AgendaDay): void {
+      scope.events = buildDayList(day);
+    },
+
+    /** Pull-to-refresh: the kept range again. */
+    refresh(): Promise<void> {
+      return scope.range ? updateAgendamentos(scope.range.startDate, scope.range.endDate, true) : Promise.resolve();
+    },
+
+    updateColaborador,
+
+    /** The collaborator picker: focusing clears the text; typing searches a moment after the last keystroke. */
+    focusPicker(): void {
+      scope.picker.text = '';
+      scope.picker.open = true;
+      scheduleSearch();
+    },
+    typePicker(text: string): void {
+      scope.picker.text = text.slice(0, PICKER_MAX_LENGTH);
+      scope.picker.open = true;
+      scheduleSearch();
+    },
+    closePicker(): void {
+      clearTimeout(searchTimer);
+      scope.picker.open = false;
+    },
+    pick,
+    highlight: (record: ColaboradorAgendavel) => highlight(typeof record.NomeUsuario === 'string' ? record.NomeUsuario : '', scope.picker.text),
+
+    isFree: (row: AgendaRow) => row.letraStatus === FREE_LETTER,
+    barColor: (row: AgendaRow) => agendaBarColor(row.letraStatus),
+    statusColor: (row: AgendaRow) => agendaStatusColor(row.letraStatus),
+    statusText: (row: AgendaRow) => {
+      const key = agendaStatusKey(row);
+      return key ? translate.t(key) : '';
+    },
+    dateText: (row: AgendaRow) => translate.formatDate(string2date(row.data), 'shortDate'),
+    weekdayText: (row: AgendaRow) => translate.formatDate(string2date(row.data), 'weekday'),
+    startText: (row: AgendaRow) => timeText(row.horaInicio),
+    endText: (row: AgendaRow) => timeText(row.horaFim),
+  };
+}
+
+export type AgendaCtrlScope = ReturnType<typeof AgendaCtrl>;

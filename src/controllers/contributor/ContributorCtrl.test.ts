@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { createTestServices } from '../../app/testServices';
+import { Icons } from '../../components/icons';
+import { ContributorCtrl } from './ContributorCtrl';
+import { DashboardCtrl } from './DashboardCtrl';
+
+const ALL = { ColaboradorPermissaoAgenda: true, ColaboradorPermissaoPerfil: true };
+
+function menuFor(user: Record<string, unknown> | null) {
+  const kit = createTestServices();
+  kit.services.AppScope.user = user;
+  kit.services.AppScope.icons = Icons;
+  return { ...kit, menu: ContributorCtrl(kit.services).menu };
+}
+
+describe("the professional's side menu", () => {
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['every flag false', { Colaborador: true, Funcionalidades: {} }, ['sair']],
+    ['no permission record', { Colaborador: true }, ['sair']],
+    ['no user', null, ['sair']],
+    ['agenda and profile', { Colaborador: true, Funcionalidades: ALL }, ['agenda', 'perfil', 'sair']],
+    ['also a manager', { Colaborador: true, Gerente: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } }, ['agenda', 'trocarPerfil', 'sair']],
+    ['all three roles', { Cliente: true, Colaborador: true, Gerente: true, Funcionalidades: ALL }, ['agenda', 'perfil', 'trocarPerfil', 'sair']],
+  ])('%s', (_name, user, ids) => {
+    expect(menuFor(user).menu.entries().map((e) => e.id)).toEqual(ids);
+  });
+
+  it('follows the user record as it changes', () => {
+    const { menu, services } = menuFor({ Colaborador: true });
+    expect(menu.entries().map((e) => e.id)).toEqual(['sair']);
+    services.AppScope.user = { Colaborador: true, Funcionalidades: ALL };
+    expect(menu.entries().map((e) => e.id)).toEqual(['agenda', 'perfil', 'sair']);
+  });
+
+  it('opens its targets as a new root; "Sair" logs out first and opens the sign-in with no salon', async () => {
+    const { menu, services, nav } = menuFor({ Cliente: true, Colaborador: true, Funcionalidades: ALL });
+    const [agenda, perfil, trocar, sair] = menu.entries();
+    expect([agenda, perfil, trocar, sair].map((e) => menu.image(e))).toEqual(['img/menu/agenda.png', 'img/menu/perfil.png', Icons.menu.alterar, 'img/menu/sair.png']);
+    for (const entry of [agenda, perfil, trocar]) await menu.open(entry);
+    expect(nav.calls).toEqual([
+      { name: 'contributor.agenda', params: {}, root: true },
+      { name: 'contributor.perfil', params: {}, root: true },
+      { name: 'logintype', params: {}, root: true },
+    ]);
+    await menu.open(sair);
+    expect(services.appCtrl.logout).toHaveBeenCalledOnce();
+    expect(nav.calls.at(-1)).toEqual({ name: 'entrar', params: { empresasID: 0 }, root: true });
+  });
+
+  it('binds a built-in picture only as a data image', () => {
+    const { menu, services } = menuFor({ Cliente: true, Colaborador: true });
+    services.AppScope.icons = { menu: { alterar: 'javascript:alert(1)' } } as never;
+    expect(menu.image(menu.entries()[0])).toBe('');
+  });
+});
+
+it('the home opens the agenda with no back step', async () => {
+  const { services, nav } = createTestServices();
+  await DashboardCtrl(services).done;
+  expect(nav.calls).toEqual([{ name: 'contributor.agenda', params: {}, root: true }]);
+});

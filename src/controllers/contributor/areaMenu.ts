@@ -1,0 +1,66 @@
+// The side menus of the professional and manager areas: entries in order, which of them the signed-in user sees,
+// and what a tap runs. Both menus (and the manager's dashboard tiles) share this model.
+import type { Services } from '../../app/services';
+import type { Usuario } from '../../services/types';
+import { hasPermission, roleCount } from '../cliente/menu';
+
+export type MenuUser = Pick<Usuario, 'Cliente' | 'Colaborador' | 'Gerente' | 'Funcionalidades'> | null | undefined;
+
+/** When an entry shows: always, with a permission flag, or for a user holding more than one role. */
+export type MenuRule = { always: true } | { permission: string } | { severalRoles: true };
+
+export interface AreaMenuEntry {
+  id: string;
+  /** A key of the language tables, or a caption that shows as written. */
+  caption: string;
+  /** A file of the app package, or a built-in picture of the shell's `icons`. */
+  image: { package: string } | { icon: 'menu.alterar' | 'manager.dashboard.agenda' };
+  /** The state the entry opens. */
+  target?: string;
+  /** Opens the target on top of the current screen instead of as a new root of the history. */
+  push?: boolean;
+  /** Log-out, then the sign-in screen with no salon. */
+  logout?: true;
+  shownWhen: MenuRule;
+}
+
+export function isEntryShown(entry: AreaMenuEntry, user: MenuUser): boolean {
+  const rule = entry.shownWhen;
+  if ('permission' in rule) return hasPermission(user, rule.permission);
+  if ('severalRoles' in rule) return roleCount(user) > 1;
+  return true;
+}
+
+/** A built-in picture is bound only as a data image; a packaged file by its relative path. */
+export function entryImage(entry: AreaMenuEntry, icons: unknown): string {
+  const image = entry.image;
+  if ('package' in image) return image.package;
+  let picture: unknown = icons;
+  for (const key of image.icon.split('.')) picture = (picture as Record<string, unknown> | null | undefined)?.[key];
+  return typeof picture === 'string' && picture.startsWith('data:image/') ? picture : '';
+}
+
+export type AreaMenuDeps = Pick<Services, 'nav'> & {
+  AppScope: { user: unknown; icons: unknown };
+  appCtrl: { logout(): void };
+};
+
+export function createAreaMenu(table: readonly AreaMenuEntry[], { AppScope, appCtrl, nav }: AreaMenuDeps) {
+  return {
+    /** The entries the user sees, in order, read live from the signed-in user record. */
+    entries: () => table.filter((entry) => isEntryShown(entry, AppScope.user as MenuUser)),
+    image: (entry: AreaMenuEntry) => entryImage(entry, AppScope.icons),
+    async open(entry: AreaMenuEntry): Promise<void> {
+      if (entry.logout) {
+        appCtrl.logout();
+        // The session removals are queued: let them run before the sign-in screen reads the session.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nav.go('entrar', { empresasID: 0 }, { root: true });
+        return;
+      }
+      if (entry.target) await nav.go(entry.target, {}, { root: !entry.push });
+    },
+  };
+}
+
+export type AreaMenu = ReturnType<typeof createAreaMenu>;
