@@ -149,3 +149,34 @@ test.describe('sub-header and links', () => {
     expect(page.context().pages()).toHaveLength(1);
   });
 });
+
+test.describe('month calendar', () => {
+  test('a month change shows the next month and reports its visible range to the agenda', async ({ page, sandbox }) => {
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    const calendar = page.locator('.calendar:visible');
+    await expect(calendar.locator('.cal-dot').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/shell-calendar.png' });
+    const title = await calendar.locator('.calendar-title').textContent();
+    const ranges = async () =>
+      (await sandbox.log())
+        .filter((r) => /retornatodasinformacoesagendamentosprofissional$/i.test(r.path))
+        .map((r) => r.body as { DataInicio: string; DataFinal: string });
+    const before = await ranges();
+    await calendar.locator('.calendar-next').click();
+    await expect(calendar.locator('.calendar-title')).not.toHaveText(title ?? '');
+    await expect.poll(async () => (await ranges()).length).toBeGreaterThan(before.length);
+    const [last] = (await ranges()).slice(-1);
+    const month = (text: string) => Number(text.split('/')[1]);
+    // the reported range covers the cells of the new month's grid, which starts in its month or the one before
+    const next = (month(before[before.length - 1].DataFinal) % 12) + 1;
+    expect([month(last.DataInicio), month(last.DataFinal)]).toContain(next);
+  });
+});
+
+test('the body classes follow the state', async ({ page, sandbox }) => {
+  void sandbox;
+  await signIn(page, 'cliente@zelvo.test', 'demo1234', '#/client/agenda');
+  await expect(page.locator('body')).toHaveClass(/(^| )client\.agenda( |$)/);
+  await expect(page.locator('body')).toHaveClass(/(^| )client-agenda( |$)/);
+  await expect(page.locator('body')).not.toHaveClass(/(^| )entrar( |$)/);
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { guardFor } from './guard';
+import type { StateDef } from './stateTypes';
+
+const customer = { Cliente: true, Colaborador: false, Gerente: false, Funcionalidades: { ClientePermissaoPerfil: false } };
+const pro = { Cliente: false, Colaborador: true, Gerente: false, Funcionalidades: {} };
+
+function scope(user: unknown, loginType: string | null = null) {
+  return {
+    AppScope: { user } as never,
+    deviceStorage: { get: (k: string) => (k === 'loginType' ? loginType : null) } as never,
+  };
+}
+
+describe('area guard', () => {
+  it.each<[string, StateDef, unknown, string | null, string | null]>([
+    ['no requirement', { name: 'entrar' }, null, null, null],
+    ['not signed in', { name: 'client.agenda', requires: { role: 'Cliente' } }, null, null, 'entrar'],
+    ['holding the role', { name: 'client.agenda', requires: { role: 'Cliente' } }, customer, 'client.dashboard', null],
+    ['without the role: own stored home', { name: 'client.agenda', requires: { role: 'Cliente' } }, pro, 'contributor.dashboard', 'contributor.dashboard'],
+    ['without the role and no stored home: the home of a held role', { name: 'manager.dashboard', requires: { role: 'Gerente' } }, pro, null, 'contributor.dashboard'],
+    ['without the permission flag', { name: 'client.perfil', requires: { role: 'Cliente', permission: 'ClientePermissaoPerfil' } }, customer, 'client.dashboard', 'client.dashboard'],
+  ])('%s', (_name, state, user, loginType, expected) => {
+    expect(guardFor(state, scope(user, loginType))).toBe(expected);
+  });
+});
