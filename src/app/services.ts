@@ -11,6 +11,7 @@ import type { createPopup } from '../services/Popup';
 import type { Platform } from '../platform';
 import type { EditionCalendar } from '../platform/calendar/editionCalendar';
 import type { RunStep } from './run';
+import type { FacebookLoginFn } from '../components/facebook-login/facebookLogin';
 
 export type Clients = ReturnType<typeof createClients>;
 export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
@@ -58,6 +59,8 @@ export interface CoreServices {
   editionCalendar: EditionCalendar;
   /** The run step: push registration, notification routing, calendar inserts. */
   run: RunStep;
+  /** The phone's Facebook Login. */
+  FacebookLogin: FacebookLoginFn;
 }
 
 export type Services = CoreServices & Clients;

@@ -25,6 +25,7 @@ import { AppCtrl } from '../controllers/AppCtrl';
 import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
 import { runApp } from './run';
+import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
@@ -108,6 +109,7 @@ export function start(options: StartOptions) {
     appCtrl: undefined as unknown as BodyScope,
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],
+    FacebookLogin: createFacebookLogin(platform.facebook),
     ...clients,
   } as Services;
 

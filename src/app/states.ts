@@ -1,6 +1,7 @@
 // The root states: the screens before and around sign-in, and `blank`, which takes the first routing decision.
 import type { StateDef } from './stateTypes';
 import { loadPlaces, mapTranslations } from './mapResolves';
+import { facebookLoginState } from '../components/facebook-login/state';
 
 export const rootStates: StateDef[] = [
   { name: 'blank', url: '/', controller: 'BlankCtrl' },
@@ -24,6 +25,8 @@ export const rootStates: StateDef[] = [
   { name: 'saloes', url: '/saloes', template: 'templates/saloes', controller: 'SaloesCtrl', cache: false },
   { name: 'cadastre-se', url: '/cadastre-se/:empresasID', template: 'templates/cadastre-se', controller: 'AuthCtrl', cache: false },
   { name: 'sobre', url: '/sobre', template: 'templates/client/sobre', cache: false },
+  // The Facebook link screen, declared by its component.
+  facebookLoginState,
   // Matched after every static address above (the router ranks static segments first).
   {
     name: 'entrar',

@@ -23,6 +23,7 @@ export function createTestPlatform(): { platform: Platform; hook: TestHook } {
     calendar: fakes.calendar,
     browser: fakes.browser,
     geolocation: fakes.geolocation,
+    facebook: fakes.facebook,
   };
   const hook: TestHook = { platform: fakes };
   (window as unknown as { __testHook: TestHook }).__testHook = hook;

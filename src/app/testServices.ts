@@ -13,6 +13,7 @@ import { createFakeFetch, type Answer, type SentRequest } from '../services/http
 import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
 import { createRunStep } from './run';
+import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
 import type { Nav } from './nav';
 
 export const TEST_DEALER: Dealer = { id: 8, slug: 'quorvel', name: 'Quorvel Barbearia', colorRGB: '#d09c2e', emulador: true };
@@ -101,6 +102,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     appCtrl,
     editionCalendar: createEditionCalendar(platform.calendar, DEALER),
     run: undefined as unknown as Services['run'],
+    FacebookLogin: createFacebookLogin(platform.facebook),
     ...clients,
     ...options.overrides,
   };

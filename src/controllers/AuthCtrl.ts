@@ -498,7 +498,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       restore();
       return;
     }
-    void deviceStorage.put('facebookData', result);
+    const saved = deviceStorage.put('facebookData', result);
     const message = messageOf(reply);
     if (message === 'FACEBOOK_LOGIN_SUCCESS_TOKEN' || message === 'FACEBOOK_LOGIN_SUCCESS_EMAIL') {
       await handleReply(reply, credentials, false);
@@ -507,8 +507,9 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     loading.hide();
     restore();
     if (message === 'FACEBOOK_LOGIN_FAIL_TOKEN_EMAIL') {
-      // The link screen signs in with the token form of the credentials.
-      void deviceStorage.put('login', credentials);
+      // The link screen takes the token from `facebookData` and stores the token form of `login` only once its
+      // sign-in is accepted, so remembered credentials survive a link that fails.
+      await saved;
       void nav.go('facebook-login');
       return;
     }

@@ -10,6 +10,7 @@ import { createFakeStatusBar } from './statusbar/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeGeolocation } from './geolocation/fake';
+import { createFakeFacebook } from './facebook/fake';
 
 export function createFakePlatform() {
   return {
@@ -23,6 +24,7 @@ export function createFakePlatform() {
     splash: createFakeSplash(),
     browser: createFakeBrowser(),
     geolocation: createFakeGeolocation(),
+    facebook: createFakeFacebook(),
   } satisfies Platform;
 }
 

@@ -10,6 +10,7 @@ import type { StatusBarFacility } from './statusbar/definitions';
 import type { SplashFacility } from './splash/definitions';
 import type { SystemBrowser } from './browser/definitions';
 import type { GeolocationFacility } from './geolocation/definitions';
+import type { FacebookFacility } from './facebook/definitions';
 
 export interface Platform {
   storage: { kv: KeyValueStore; local: LocalStore; secure: SecureStore };
@@ -22,4 +23,5 @@ export interface Platform {
   splash: SplashFacility;
   browser: SystemBrowser;
   geolocation: GeolocationFacility;
+  facebook: FacebookFacility;
 }

@@ -10,6 +10,8 @@ import { createWebStatusBar } from './statusbar/web';
 import { createWebSplash } from './splash/web';
 import { createWebBrowser } from './browser/web';
 import { createWebGeolocation } from './geolocation/web';
+import { createWebFacebook } from './facebook/web';
+import { settings } from '../app/settings';
 
 export function createWebPlatform(): Platform {
   return {
@@ -23,5 +25,6 @@ export function createWebPlatform(): Platform {
     splash: createWebSplash(),
     browser: createWebBrowser(),
     geolocation: createWebGeolocation(),
+    facebook: createWebFacebook({ appId: settings.FACEBOOK_APP_ID }),
   };
 }
