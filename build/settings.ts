@@ -51,10 +51,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
     ANONYMOUS_PASSWORD: env.ANONYMOUS_PASSWORD || '',
     MAKER_SITE: env.MAKER_SITE || 'https://www.zelvo.example/',
     MAKER_STREET: env.MAKER_STREET || 'Rua das Acácias, 120 - Sala 4',
-    MAKER_DISTRICT: env.MAKER_DISTRICT || 'Centro, Florianópolis - SC',
-    MAKER_ZIP: env.MAKER_ZIP || '88010-000',
+    MAKER_DISTRICT: env.MAKER_DISTRICT || 'Jardim Botânico, Curitiba - PR',
+    MAKER_ZIP: env.MAKER_ZIP || '80210-000',
     MAKER_EMAIL: env.MAKER_EMAIL || 'suporte@zelvo.example',
-    MAKER_PHONE: env.MAKER_PHONE || '+55 48 3000-0000',
+    MAKER_PHONE: env.MAKER_PHONE || '+55 41 3000-0000',
     TEST_HOOKS: env.TEST_HOOKS === '1',
   };
 }

@@ -10,7 +10,7 @@ registerEdition(
     agendaLogo: { src: 'img/quorvel-logo-login.png', height: 150 },
     filiais: [
       { Descricao: 'Quorvel Centro', EmpresasID: 101, filialID: 1 },
-      { Descricao: 'Quorvel Jardim Botânico', EmpresasID: 102, filialID: 2 },
+      { Descricao: 'Quorvel Jardins', EmpresasID: 102, filialID: 5524 },
     ],
     facebookLogin: true,
   },

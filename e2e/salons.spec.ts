@@ -58,12 +58,12 @@ test.describe('salon list', () => {
     await at(page, '#/saloes');
     // In an edition with branches the list shows the branches, with no footer.
     await expect(page.locator('.saloes-caption')).toHaveText('Selecione a unidade');
-    await expect(page.locator('.saloes-salon')).toHaveText(['Quorvel Centro', 'Quorvel Jardim Botânico']);
+    await expect(page.locator('.saloes-salon')).toHaveText(['Quorvel Centro', 'Quorvel Jardins']);
     await expect(page.locator('.saloes-foot')).toHaveCount(0);
     await page.waitForTimeout(300);
     await shot(page, 'saloes');
 
-    await page.locator('.saloes-salon', { hasText: 'Jardim Botânico' }).click();
+    await page.locator('.saloes-salon', { hasText: 'Jardins' }).click();
     await at(page, '#/client/');
     const log = await sandbox.log();
     const signIns = bodiesOf(log, 'Security/AuthenticateMobilidade');
