@@ -3,6 +3,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { tileFor } from './tiles';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,6 +71,12 @@ export function createStaticHandler({ root, appOrigin }: StaticOptions) {
       return;
     }
     const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
+    const tile = tileFor(urlPath);
+    if (tile) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(tile.length), 'Cache-Control': 'max-age=86400' });
+      res.end(method === 'HEAD' ? undefined : tile);
+      return;
+    }
     if (!root) {
       send(res, 404, 'No app folder configured (build the app first).');
       return;
