@@ -83,7 +83,10 @@ describe('AppCtrl', () => {
   ])('inviting with %j sends %j and shows the reply message whatever it says', async (typedEmail, request) => {
     const kit = await seeded({ UsuarioId: 77, typedEmail });
     kit.ConvidarAmigo.mockResolvedValue({ Successeded: false, Message: 'APP_TAG_CONVITE' } as never);
-    await kit.ctrl().convidar();
+    const body = kit.ctrl();
+    await body.ready;
+    await body.convidar();
+    expect(kit.showInvite.mock.calls[0][0]).toMatchObject({ title: 'Convide', cancel: 'APP_CANCEL' });
     expect(kit.ConvidarAmigo).toHaveBeenCalledWith(request);
     expect(kit.alerts).toEqual(['APP_TAG_CONVITE']);
   });

@@ -39,13 +39,15 @@ export function AppCtrl(deps: AppCtrlDeps) {
   const { AppScope, deviceStorage, translate, Popup, UserApi } = deps;
   const inviteTexts = reactive({ title: '', action: '', cancel: '' });
 
-  // 1. Fetch the invite texts after every successful change of language.
-  translate.onChange(async () => {
+  // 1. The invite texts follow every successful change of language, and are looked up again when the popup
+  // opens, so they are never empty or stale.
+  async function loadInviteTexts(): Promise<void> {
     const texts = await translate.lookup(['APP_INVITE_TITLE', 'APP_INVITE_ACTION', 'APP_CANCEL']);
     inviteTexts.title = texts.APP_INVITE_TITLE;
     inviteTexts.action = texts.APP_INVITE_ACTION;
     inviteTexts.cancel = texts.APP_CANCEL;
-  });
+  }
+  translate.onChange(() => void loadInviteTexts());
 
   // 2. AppScope's build fields.
   AppScope.version = deps.page.version ?? '';
@@ -83,6 +85,7 @@ export function AppCtrl(deps: AppCtrlDeps) {
     },
     async convidar() {
       scope.data = {};
+      await loadInviteTexts();
       const invited = await deps.showInvite({ ...inviteTexts }, scope.data);
       if (!invited) return;
       const request: { ClienteID: unknown; Email?: string } = { ClienteID: deviceStorage.get('UsuarioId') };
