@@ -139,7 +139,7 @@ test.describe('sign-in screen', () => {
     const popup = page.locator('ion-alert.signin-alert:not(.overlay-hidden)');
     await expect(popup).toContainText('Em qual filial você foi registrado?');
     await shot(page, 'filial');
-    await popup.getByRole('button', { name: /jardim/i }).click();
+    await popup.getByRole('button', { name: /jardins/i }).click();
     await expect(page.locator('ion-alert.alert-popup')).toBeVisible();
     const company = (await sandbox.log()).filter((r) => r.path.endsWith('Security/AuthenticateMobilidade'));
     expect(company.map((r) => (r.body as { empresa?: unknown }).empresa)).toEqual(['102', '102']);

@@ -1,0 +1,1 @@
+export { default as SideMenuFrame } from './SideMenuFrame.vue';
