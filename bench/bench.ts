@@ -1,7 +1,8 @@
 // Start-up benchmark: cold start of the app through its chain against a bare Ionic side-menu app built
 // in the same run with the same Vue and Ionic, in headless chromium with the CPU slowed down, without and
 // with an emulated round trip. Prints the script sizes, the medians and the ratios.
-import { chromium, type Browser } from '@playwright/test';
+// The browser is driven over its debugging pipe with the inspector's Runtime agent off (see cdp.ts), as a phone
+// runs the app; each cold start gets a fresh browser context (empty cache and storage).
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import playwrightConfig from '../playwright.config';
 import { buildApp } from '../build/build';
 import { VERSION } from '../build/settings';
+import { launchRaw, type CdpEvent, type RawBrowser } from './cdp';
 import { probeScript, type ProbeMode } from './probe';
 import { serveStatic } from './static';
 
@@ -137,40 +139,89 @@ function inlineScripts(html: string): string {
   return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
 }
 
-async function coldStart(browser: Browser, url: string, mode: ProbeMode, latency: number): Promise<Sample> {
+async function coldStart(browser: RawBrowser, url: string, mode: ProbeMode, latency: number): Promise<Sample> {
   const use = playwrightConfig.use ?? {};
-  const context = await browser.newContext({ viewport: use.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 1, locale: use.locale });
+  const viewport = use.viewport ?? { width: 390, height: 844 };
+  const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: true });
+  const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
+  const problems: string[] = [];
+  const urls = new Map<string, string>();
+  let stopListening = () => {};
   try {
-    await context.addInitScript({ content: probeScript(mode) });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('requestfailed', (r) => problems.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
-    page.on('response', (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
+    const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method: string, params: Record<string, unknown> = {}) => browser.send(method, params, sessionId);
+    let navigated!: () => void;
+    const committed = new Promise<void>((done) => (navigated = done));
+    stopListening = browser.on((e: CdpEvent) => {
+      if (e.sessionId !== sessionId) return;
+      const p = e.params as Record<string, any>;
+      if (e.method === 'Page.frameNavigated' && !p.frame?.parentId && String(p.frame?.url).startsWith('http')) navigated();
+      else if (e.method === 'Network.requestWillBeSent') urls.set(p.requestId, p.request?.url);
+      else if (e.method === 'Network.loadingFailed') problems.push(`failed: ${urls.get(p.requestId)} ${p.errorText ?? ''}`);
+      else if (e.method === 'Network.responseReceived' && p.response?.status >= 400) problems.push(`${p.response.status}: ${p.response.url}`);
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (latency) {
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+    await send('Emulation.setDeviceMetricsOverride', { width: viewport.width, height: viewport.height, deviceScaleFactor: 1, mobile: false });
+    if (use.locale) {
+      // As the browser tests have it: Intl's locale and navigator.language.
+      await send('Emulation.setLocaleOverride', { locale: use.locale });
+      await send('Emulation.setUserAgentOverride', { userAgent: browser.userAgent, acceptLanguage: use.locale });
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT });
+    await send('Network.enable');
+    await send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (latency) await send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: probeScript(mode) });
+    await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${mode}: first screen not shown within ${RUN_TIMEOUT} ms (${url})\n  ${problems.join('\n  ')}`)), RUN_TIMEOUT);
+    });
     const ms = await Promise.race([
-      page.evaluate('window.__firstScreen') as Promise<number>,
-      new Promise<never>((_, fail) => {
-        timer = setTimeout(() => fail(new Error(`${mode}: first screen not shown within ${RUN_TIMEOUT} ms (${url})\n  ${problems.join('\n  ')}`)), RUN_TIMEOUT);
-      }),
+      (async () => {
+        await send('Page.navigate', { url });
+        await committed;
+        // Evaluated without the Runtime agent: the probe's promise resolves with the time of the first screen.
+        const r = (await send('Runtime.evaluate', { expression: 'window.__firstScreen', awaitPromise: true, returnByValue: true })) as {
+          result?: { value?: unknown };
+          exceptionDetails?: { text?: string };
+        };
+        if (typeof r.result?.value !== 'number') throw new Error(`${mode}: no first-screen time (${r.exceptionDetails?.text ?? 'no value'})`);
+        return r.result.value;
+      })(),
+      timeout,
     ]).finally(() => clearTimeout(timer));
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
+    await send('Performance.enable');
+    const { metrics } = (await send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
     return { ms, heap };
   } finally {
-    await context.close();
+    stopListening();
+    await browser.send('Target.closeTarget', { targetId }).catch(() => undefined);
+    await browser.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
   }
+}
+
+/** Chromium's arguments: the browser tests' own, headless, with nothing leaving the machine. */
+function browserArgs(): { executablePath: string; args: string[] } {
+  const use = playwrightConfig.use ?? {};
+  const launch = use.launchOptions ?? {};
+  const sandbox = (use as { chromiumSandbox?: boolean }).chromiumSandbox ?? (launch as { chromiumSandbox?: boolean }).chromiumSandbox ?? process.getuid?.() !== 0;
+  const args = [
+    ...(launch.args ?? []),
+    '--headless',
+    '--hide-scrollbars',
+    '--mute-audio',
+    '--disable-extensions',
+    '--disable-dev-shm-usage',
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+    '--no-default-browser-check',
+    '--password-store=basic',
+    ...(sandbox ? [] : ['--no-sandbox']),
+    LOCAL_ONLY,
+  ];
+  return { executablePath: launch.executablePath ?? 'chromium', args };
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1);
@@ -181,7 +232,7 @@ async function main(): Promise<void> {
   const t0 = Date.now();
   const tmp = mkdtempSync(join(tmpdir(), 'bench-'));
   const stoppers: Stopper[] = [];
-  let browser: Browser | undefined;
+  let browser: RawBrowser | undefined;
   try {
     const port = await freePortPair();
     const appDir = join(tmp, 'app');
@@ -220,13 +271,8 @@ async function main(): Promise<void> {
     const appUrl = `http://127.0.0.1:${port}/index.html`;
     const baseUrl = baseServer.url;
 
-    const use = playwrightConfig.use ?? {};
-    browser = await chromium.launch({
-      ...use.launchOptions,
-      headless: true,
-      chromiumSandbox: (use as { chromiumSandbox?: boolean }).chromiumSandbox ?? process.getuid?.() !== 0,
-      args: [...(use.launchOptions?.args ?? []), LOCAL_ONLY],
-    });
+    const { executablePath, args } = browserArgs();
+    browser = await launchRaw(executablePath, args);
 
     const results: { name: string; app: Sample[]; base: Sample[] }[] = [];
     for (const pass of PASSES) {
@@ -244,7 +290,7 @@ async function main(): Promise<void> {
     // Report.
     const out: string[] = [];
     out.push(
-      `start-up benchmark: vue ${pkgVersion('vue')}, @ionic/vue ${pkgVersion('@ionic/vue')}, chromium ${browser.version()} headless, ` +
+      `start-up benchmark: vue ${pkgVersion('vue')}, @ionic/vue ${pkgVersion('@ionic/vue')}, chromium ${browser.version} headless (no inspector agents), ` +
         `app served by the ${served.via}; ${RUNS} cold starts per case after one warm-up`,
     );
     out.push('');

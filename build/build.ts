@@ -5,7 +5,9 @@ import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { GLOBAL, globals, libraryEntry, LIBS } from './libs';
+import { GLOBAL, globals, LAZY, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
+import type { Chain } from '../src/boot/chain';
+import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
 
 const root = resolve(__dirname, '..');
@@ -41,12 +43,13 @@ async function buildLink(opts: {
   settings: BuildSettings;
   external: boolean;
   css?: string;
+  ionicMode?: IonicMode;
 }): Promise<void> {
   const config: InlineConfig = {
     configFile: false,
     root,
     logLevel: 'warn',
-    plugins: [vue({ template: { transformAssetUrls: false } })],
+    plugins: [vue({ template: { transformAssetUrls: false } }), libraryPatches({ ionicMode: opts.ionicMode })],
     resolve: { alias: { '@': join(root, 'src') } },
     define: define(opts.settings),
     publicDir: false,
@@ -88,8 +91,18 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const tmp = join(root, '.tmp');
   mkdirSync(tmp, { recursive: true });
   const libEntry = join(tmp, 'libs-entry.ts');
-  writeFileSync(libEntry, `import './../src/styles/libs.css';\n` + libraryEntry([join(root, 'src'), join(root, 'dealers')]));
-  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib' });
+  const sources = [join(root, 'src'), join(root, 'dealers')];
+  writeFileSync(libEntry, `import './../src/styles/libs.css';\n` + libraryEntry(sources));
+  // With every screen in one Ionic mode, the library bundle carries that mode's component styles only.
+  const ionicMode = pinnedIonicMode(sources);
+  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib', ionicMode });
+  // The libraries fetched on first use, each adding itself to the same global.
+  const lazy = lazyLibraries(sources);
+  for (const id of lazy) {
+    const entry = join(tmp, `lazy-${LIBS[id]}.ts`);
+    writeFileSync(entry, lazyEntry(id));
+    await buildLink({ entry, file: LAZY[id], name: GLOBAL, outDir: versionDir, settings, external: false });
+  }
 
   // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
   await buildLink({ entry: join(root, 'src/app/main.ts'), file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
@@ -126,7 +139,8 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     return { file, integrity: digest(path), bytes: readFileSync(path).length };
   });
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
-  const chain = { base: settings.SCRIPT_LOCATION, links, styles };
+  const lazyFiles = Object.fromEntries(lazy.map((id) => [LIBS[id], { file: LAZY[id], integrity: digest(join(versionDir, LAZY[id])) }]));
+  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazy.length ? { lazy: lazyFiles } : {}) };
 
   const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
     .replace('/*CHAIN*/null', JSON.stringify(chain).replace(/</g, '\\u003c'))

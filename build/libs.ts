@@ -21,10 +21,17 @@ export const LIBS: Record<string, string> = {
   'chart.js': 'chartjs',
   leaflet: 'leaflet',
   maska: 'maska',
+  'maska/vue': 'maskaVue',
 };
 
 /** Libraries exported whole: the compiled templates use Vue's helpers, which the sources never name. */
 const WHOLE = new Set(['vue', 'vue-router', 'leaflet']);
+
+/**
+ * Libraries no screen needs at start: each is built as its own file and fetched on first use (src/boot/lazy.ts),
+ * unless some source still imports it directly, which keeps it in the library bundle.
+ */
+export const LAZY: Record<string, string> = { leaflet: 'leaflet.js' };
 
 export const GLOBAL = 'AppLibs';
 
@@ -65,12 +72,25 @@ export function importedNames(dirs: string[]): Map<string, Set<string>> {
   return names;
 }
 
+/** The lazy libraries that no source imports directly: they stay out of the library bundle. */
+export function lazyLibraries(dirs: string[]): string[] {
+  const used = importedNames(dirs);
+  return Object.keys(LAZY).filter((id) => !used.get(id)?.size);
+}
+
+/** Source of the entry module of a lazy library's own file. */
+export function lazyEntry(id: string): string {
+  return `export * as ${LIBS[id]} from '${id}';\n`;
+}
+
 /** Source of the library bundle's entry module. */
 export function libraryEntry(dirs: string[]): string {
   const used = importedNames(dirs);
+  const lazy = new Set(lazyLibraries(dirs));
   const lines: string[] = [];
   for (const [id, key] of Object.entries(LIBS)) {
     const names = used.get(id);
+    if (lazy.has(id)) continue;
     if (WHOLE.has(id) || names?.has('*') || names?.has('default')) {
       lines.push(`export * as ${key} from '${id}';`);
     } else if (names && names.size) {

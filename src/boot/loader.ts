@@ -1,14 +1,7 @@
 // The chain loader of the shell page: fetches the five links one after the other, each verified against the
 // digest packaged in the page, and starts the app once the chain, the document and the device are ready.
-interface ChainFile {
-  file: string;
-  integrity: string;
-}
-interface Chain {
-  base: string;
-  links: ChainFile[];
-  styles: ChainFile[];
-}
+import type { Chain } from './chain';
+
 interface LoaderWindow extends Window {
   chain?: Chain;
   version?: string;
