@@ -189,7 +189,16 @@ async function coldStart(browser: RawBrowser, url: string, mode: ProbeMode, late
         return r.result.value;
       })(),
       timeout,
-    ]).finally(() => clearTimeout(timer));
+    ])
+      .catch(async (error: Error) => {
+        // What the page shows, to tell a screen still waiting for its texts from one that never came.
+        const r = (await send('Runtime.evaluate', {
+          expression: `document.body.className + ' | ' + ((document.querySelector('ion-content') || {}).textContent || '').replace(/\\s+/g, ' ').slice(0, 300)`,
+          returnByValue: true,
+        }).catch(() => undefined)) as { result?: { value?: unknown } } | undefined;
+        throw new Error(`${error.message}\n  page: ${String(r?.result?.value ?? '?')}`);
+      })
+      .finally(() => clearTimeout(timer));
     await send('Performance.enable');
     const { metrics } = (await send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;

@@ -1,6 +1,7 @@
 // The in-page probe, added as an init script before navigation: a MutationObserver plus a rAF poll that
 // records performance.now() (time since navigation start) when the first screen shows, and hands it out
 // as the promise `window.__firstScreen`. Plain script text, so nothing of the Node build leaks into it.
+// The app's first screen counts once it reads as the user is meant to see it: translated, not showing keys.
 export type ProbeMode = 'app' | 'baseline';
 
 export function probeScript(mode: ProbeMode): string {
@@ -22,10 +23,12 @@ export function probeScript(mode: ProbeMode): string {
     var page = shownPage();
     if (!page) return false;
     if (mode === 'app') {
-      // The sign-in screen: state 'entrar' in the body class, its content rendered with the version line.
+      // The sign-in screen: state 'entrar' in the body class, its content rendered with the version line and in its
+      // language (a text still showing a message key such as APP_LOGIN_SIGN_UP waits for the language table).
       var content = page.querySelector('ion-content.hydrated');
+      var text = content ? content.textContent || '' : '';
       return !!content && document.body.classList.contains('entrar') && !!window.version &&
-        (content.textContent || '').indexOf('v' + window.version) >= 0;
+        text.indexOf('v' + window.version) >= 0 && !/\\bAPP_[A-Z0-9_]+/.test(text);
     }
     var title = page.querySelector('ion-title.hydrated');
     return !!title && (title.textContent || '').trim() !== '';

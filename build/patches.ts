@@ -1,34 +1,8 @@
-// Build-time edits of library code for a faster start. Each keeps what the library does for this app:
-// - two caught exceptions thrown while the library bundle is evaluated are avoided: where a debugger is attached
-//   (the benchmark's browser, a web view under inspection) every such error makes the engine re-parse the whole
-//   bundle to report where it came from;
-// - with the app pinned to one Ionic mode, the other mode's component styles, which nothing applies, are left out.
+// Build-time trimming of library code: with the app pinned to one Ionic mode, the component styles of the other
+// mode, which nothing applies, are left out of the library bundle.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-
-interface TextPatch {
-  /** the library file, as a path ending */
-  file: RegExp;
-  from: string;
-  to: string;
-}
-
-const TEXT_PATCHES: TextPatch[] = [
-  {
-    // The saved scroll positions: JSON.parse(undefined) throws when none are saved yet; `{}` is what the catch gives.
-    file: /vue-router[\\/]dist[\\/][^\\/]+\.js$/,
-    from: 'JSON.parse(sessionStorage[SCROLL_KEY])',
-    to: 'JSON.parse(sessionStorage[SCROLL_KEY] || "{}")',
-  },
-  {
-    // Old Internet Explorer's VML namespace: absent elsewhere, where the call throws a TypeError. Throwing a plain
-    // value takes the same way out without building an error.
-    file: /leaflet[\\/]dist[\\/]leaflet-src(\.esm)?\.js$/,
-    from: "document.namespaces.add('lvml', 'urn:schemas-microsoft-com:vml');",
-    to: "if (!document.namespaces) throw 0;\n\t\tdocument.namespaces.add('lvml', 'urn:schemas-microsoft-com:vml');",
-  },
-];
 
 export type IonicMode = 'ios' | 'md';
 
@@ -103,9 +77,8 @@ export function libraryPatches(options: { ionicMode?: IonicMode } = {}): Plugin 
     name: 'library-patches',
     enforce: 'pre',
     transform(code, id) {
-      let out = code;
-      for (const p of TEXT_PATCHES) if (p.file.test(id) && out.includes(p.from)) out = out.split(p.from).join(p.to);
-      if (options.ionicMode && IONIC_COMPONENT.test(id)) out = dropModeStyles(out, options.ionicMode);
+      if (!options.ionicMode || !IONIC_COMPONENT.test(id)) return null;
+      const out = dropModeStyles(code, options.ionicMode);
       return out === code ? null : { code: out, map: null };
     },
   };

@@ -1,0 +1,37 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyEntry, lazyLibraries, libraryEntry } from './libs';
+
+describe('the library bundle and the libraries fetched on first use', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  function sources(text: string): string[] {
+    dir = mkdtempSync(join(tmpdir(), 'libs-'));
+    writeFileSync(join(dir, 'map.vue'), text);
+    writeFileSync(join(dir, 'start.ts'), "import { IonApp } from '@ionic/vue';\nimport { vMaska } from 'maska/vue';\n");
+    return [dir];
+  }
+
+  it('leaves out Leaflet when the sources only name its types', () => {
+    const dirs = sources("import type * as Leaflet from 'leaflet';\nimport { loadLeaflet } from '../boot/lazy';\n");
+    expect(lazyLibraries(dirs)).toEqual(['leaflet']);
+    expect(libraryEntry(dirs)).not.toContain("'leaflet'");
+    expect(lazyEntry('leaflet')).toBe("export * as leaflet from 'leaflet';\n");
+  });
+
+  it('keeps Leaflet in the bundle while a source imports it directly', () => {
+    const dirs = sources("import * as L from 'leaflet';\n");
+    expect(lazyLibraries(dirs)).toEqual([]);
+    expect(libraryEntry(dirs)).toContain("export * as leaflet from 'leaflet';");
+  });
+
+  it('exports the named imports of the other libraries, sub-paths included', () => {
+    const entry = libraryEntry(sources(''));
+    expect(entry).toContain("import { IonApp } from '@ionic/vue';");
+    expect(entry).toContain("import { vMaska } from 'maska/vue';");
+    expect(entry).toContain('export const maskaVue = { vMaska };');
+  });
+});
