@@ -18,7 +18,7 @@ import { probeScript, type ProbeMode } from './probe';
 import { serveStatic } from './static';
 
 const root = resolve(__dirname, '..');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const CPU_SLOWDOWN = 4;
 const PASSES = [
   { name: `CPU ${CPU_SLOWDOWN}x`, latency: 0 },
@@ -66,9 +66,15 @@ async function freePortPair(): Promise<number> {
 }
 
 function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** Linear-interpolated quantile. */
+function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
 }
 
 function gzipBytes(buf: Buffer | string): number {
@@ -308,16 +314,24 @@ async function main(): Promise<void> {
       out.push(`  ${name.padEnd(34)}${kb(raw).padStart(10)}${kb(gz).padStart(10)}`);
     }
     out.push(`  ${'total app/baseline'.padEnd(34)}${ratio(appRaw, baseRaw).padStart(10)}${ratio(appGz, baseGz).padStart(10)}`);
+    for (const lazy of app.lazy) {
+      const buf = readFileSync(join(appDir, VERSION, lazy.file));
+      out.push(`  ${`app  ${VERSION}/${lazy.file} (first use)`.padEnd(34)}${kb(buf.length).padStart(10)}${kb(gzipBytes(buf)).padStart(10)}   not on the way to the first screen`);
+    }
     out.push('');
+    // app/base: the median of the ratios of the runs taken back to back, so that the machine's load, which drifts
+    // from run to run, weighs on both sides of each ratio alike; its quartiles show how far one can trust it.
     out.push(
       `${'cold start to first screen (median)'.padEnd(36)}${'app ms'.padStart(9)}${'base ms'.padStart(9)}${'app/base'.padStart(10)}` +
-        `${'heap app MB'.padStart(13)}${'heap base MB'.padStart(14)}`,
+        `${'quartiles'.padStart(13)}${'heap app MB'.padStart(13)}${'heap base MB'.padStart(14)}`,
     );
     for (const r of results) {
       const a = median(r.app.map((s) => s.ms));
       const b = median(r.base.map((s) => s.ms));
+      const pairs = r.app.map((s, i) => s.ms / r.base[i].ms);
+      const spread = `${quantile(pairs, 0.25).toFixed(2)}–${quantile(pairs, 0.75).toFixed(2)}`;
       out.push(
-        `  ${r.name.padEnd(34)}${a.toFixed(0).padStart(9)}${b.toFixed(0).padStart(9)}${ratio(a, b).padStart(10)}` +
+        `  ${r.name.padEnd(34)}${a.toFixed(0).padStart(9)}${b.toFixed(0).padStart(9)}${median(pairs).toFixed(2).padStart(10)}${spread.padStart(13)}` +
           `${mb(median(r.app.map((s) => s.heap))).padStart(13)}${mb(median(r.base.map((s) => s.heap))).padStart(14)}`,
       );
     }

@@ -17,6 +17,8 @@ export const EDITION_FILES = ['zelvo', 'pelmora', 'velmor', 'ostrelo', 'brastin'
 export interface BuildResult {
   outDir: string;
   links: { file: string; integrity: string; bytes: number }[];
+  /** Libraries fetched on first use, outside the chain. */
+  lazy: { file: string; integrity: string; bytes: number }[];
 }
 
 function digest(path: string): string {
@@ -134,12 +136,14 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const loader = readFileSync(join(loaderDir, 'loader.js'), 'utf8').trim();
 
   const chainFiles = ['version.js', 'lib.js', 'app.min.js', 'template.min.js', `${editionFile(settings.EDITION)}.js`];
-  const links = chainFiles.map((file) => {
+  const linkOf = (file: string) => {
     const path = join(versionDir, file);
     return { file, integrity: digest(path), bytes: readFileSync(path).length };
-  });
+  };
+  const links = chainFiles.map(linkOf);
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
-  const lazyFiles = Object.fromEntries(lazy.map((id) => [LIBS[id], { file: LAZY[id], integrity: digest(join(versionDir, LAZY[id])) }]));
+  const lazyLinks = lazy.map((id) => linkOf(LAZY[id]));
+  const lazyFiles = Object.fromEntries(lazy.map((id, i) => [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity }]));
   const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazy.length ? { lazy: lazyFiles } : {}) };
 
   const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
@@ -155,7 +159,7 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     if (f !== 'img') cpSync(join(root, 'public', f), join(outDir, f), { recursive: true });
   }
   writeFileSync(join(outDir, 'build.json'), JSON.stringify({ settings, links }, null, 2));
-  return { outDir, links };
+  return { outDir, links, lazy: lazyLinks };
 }
 
 /** The partner edition's file is named apart from its slug. */
