@@ -4,7 +4,6 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import { DateType, sethhmm } from '../../app/dates';
-import { createEditionCalendar } from '../../platform/calendar/editionCalendar';
 import type { CalendarEvent } from '../../platform/calendar/definitions';
 import type { FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
 import { PLACES, TIPOS, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
@@ -67,8 +66,8 @@ export interface AgendarScope {
 }
 
 export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
-  const { AgendaApi, loading, Popup, nav, AppScope, DEALER, platform } = services;
-  const editionCalendar = createEditionCalendar(platform.calendar, { description: DEALER.description, colorRGB: DEALER.colorRGB });
+  // The edition's calendar is shared with the push inserts: found or created once per run.
+  const { AgendaApi, loading, Popup, nav, AppScope, editionCalendar } = services;
 
   const scope: AgendarScope = reactive({
     filtros: [],
