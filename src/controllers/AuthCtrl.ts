@@ -2,6 +2,7 @@
 // `esqueci-minha-senha`. It signs the user in to the network (e-mail and password, the saved salon, a branch,
 // the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list, the
 // invitation or the company sign-in with its role routing.
+import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
 import { Mask } from 'maska';
 import type { Services } from '../app/services';
@@ -114,15 +115,6 @@ export function registrationErrors(form: RegistrationForm): Record<keyof Registr
   };
 }
 
-/** The Facebook Login result kept under `facebookData`. */
-export interface FacebookLoginResult {
-  authResponse?: { accessToken?: string; expiresIn?: unknown; session_key?: unknown; sig?: unknown; userID?: unknown };
-  status?: string;
-}
-
-/** The phone's Facebook Login: calls `success` with the result, or `failure` when it fails or is cancelled. */
-export type FacebookLoginFn = (success: (result: FacebookLoginResult) => void, failure: (error?: unknown) => void) => void;
-
 export type AuthServices = Pick<
   Services,
   | 'AuthApi'
@@ -137,7 +129,8 @@ export type AuthServices = Pick<
   | 'Popup'
   | 'push'
   | 'translate'
-> & { FacebookLogin?: FacebookLoginFn };
+  | 'FacebookLogin'
+>;
 
 /** A popup with buttons, shown by the screen's template. */
 export interface Dialog {
@@ -458,7 +451,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 
   function runFacebook(): Promise<FacebookLoginResult | null> {
     const login = services.FacebookLogin;
-    if (typeof login !== 'function') return Promise.resolve(null);
     return new Promise((resolve) => {
       try {
         login(
