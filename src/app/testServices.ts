@@ -40,6 +40,22 @@ export function createRecordingNav(): RecordingNav {
   };
 }
 
+export type RouteHandler = Answer | ((body: any, req: SentRequest) => Answer | Promise<Answer>);
+
+/**
+ * Answers the clients' requests by endpoint path (without the service base): a handler, or a list answered in
+ * turn whose last entry repeats; unknown paths answer `{ Successeded: true }`.
+ */
+export function answerByPath(routes: Record<string, RouteHandler | RouteHandler[]>): (req: SentRequest) => Answer | Promise<Answer> {
+  const queues = new Map(Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
+  return (req) => {
+    const entry = queues.get(req.url.slice(settings.APP_URL_NEW.length));
+    const handler = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
+    if (handler === undefined) return { body: { Successeded: true } };
+    return typeof handler === 'function' ? handler(req.body ? JSON.parse(req.body) : undefined, req) : handler;
+  };
+}
+
 export interface TestServicesOptions {
   /** Answers the clients' requests (default: `{ Successeded: true }`). */
   answer?: (req: SentRequest) => Answer | Promise<Answer>;

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthCtrl, birthdayIso, classifySalonId, registrationErrors, sameSalonId, type AuthScreen, type RegistrationForm } from './AuthCtrl';
 import { passwordChangeError, sha256Hex } from './forcedPasswordChange';
-import { createTestServices } from '../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler } from '../app/testServices';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
-import type { Answer, SentRequest } from '../services/http/fakeFetch';
+import type { Answer } from '../services/http/fakeFetch';
 
-type Handler = Answer | ((body: any, req: SentRequest) => Answer);
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
 const ONE_BRANCH: Dealer = { id: 5, slug: 'dunvika', name: 'Dunvika', colorRGB: '#d09c2e', emulador: true, filiais: [{ Descricao: 'Dunvika Sul', EmpresasID: 501 }] };
@@ -25,7 +24,7 @@ const TWO_BRANCHES: Dealer = {
 const SALONS = { Successeded: true, Retorno: [{ EmpresasID: 101, Descricao: 'Quorvel Centro', Background: 'https://img.test/bg101.jpg' }, { EmpresasID: 102, Descricao: 'Quorvel Jardins' }] };
 
 interface Setup {
-  routes?: Record<string, Handler | Handler[]>;
+  routes?: Record<string, RouteHandler | RouteHandler[]>;
   DEALER?: Dealer;
   stored?: Record<string, unknown>;
   screen?: AuthScreen;
@@ -35,17 +34,9 @@ interface Setup {
 
 /** A sign-in screen over test services whose fake service answers by path (default `{ Successeded: true }`). */
 async function setup({ routes = {}, DEALER = ZELVO, stored = {}, screen = 'entrar', params = {}, logged }: Setup = {}) {
-  const queues = new Map(Object.entries({ 'empresas/gets': { body: SALONS }, ...routes }).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
   const t = createTestServices({
     DEALER,
-    answer: (req) => {
-      const path = req.url.slice(settings.APP_URL_NEW.length);
-      const body = req.body ? JSON.parse(req.body) : undefined;
-      const entry = queues.get(path);
-      const handler = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
-      if (handler === undefined) return { body: { Successeded: true } };
-      return typeof handler === 'function' ? handler(body, req) : handler;
-    },
+    answer: answerByPath({ 'empresas/gets': { body: SALONS }, ...routes }),
   });
   const storage = t.services.deviceStorage;
   for (const [k, v] of Object.entries(stored)) await storage.put(k, v);

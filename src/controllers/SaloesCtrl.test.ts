@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BRANCH_CAPTION, SaloesCtrl } from './SaloesCtrl';
-import { createTestServices } from '../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler } from '../app/testServices';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
-import type { Answer, SentRequest } from '../services/http/fakeFetch';
+import type { Answer } from '../services/http/fakeFetch';
 
-type Handler = Answer | ((body: any, req: SentRequest) => Answer);
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
 const BRANCHES: Dealer = {
@@ -32,7 +31,7 @@ const company = (Retorno: object, Token = 'tok-new') => ({ body: { Successeded: 
 const refused = (Message: string) => ({ body: { Successeded: false, Message, Retorno: null, Token: null } });
 
 interface Setup {
-  routes?: Record<string, Handler | Handler[]>;
+  routes?: Record<string, RouteHandler | RouteHandler[]>;
   DEALER?: Dealer;
   stored?: Record<string, unknown>;
   saloes?: object[] | null;
@@ -40,17 +39,9 @@ interface Setup {
 }
 
 async function setup({ routes = {}, DEALER = ZELVO, stored = {}, saloes = MINE, UsuarioId = 41 }: Setup = {}) {
-  const queues = new Map(Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
   const t = createTestServices({
     DEALER,
-    answer: (req) => {
-      const path = req.url.slice(settings.APP_URL_NEW.length);
-      const body = req.body ? JSON.parse(req.body) : undefined;
-      const entry = queues.get(path);
-      const handler = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
-      if (handler === undefined) return { body: { Successeded: true } };
-      return typeof handler === 'function' ? handler(body, req) : handler;
-    },
+    answer: answerByPath(routes),
   });
   const storage = t.services.deviceStorage;
   const initial = { login: PASSWORD_LOGIN, user: SIGN_IN_REPLY, saloesUsuario: MINE, saloes: ALL, UsuarioId: 41, ...stored };

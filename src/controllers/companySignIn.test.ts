@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { companySignIn, finishCompanySignIn, holdsHome, routeByRole, type RoleFlags } from './companySignIn';
-import { createTestServices } from '../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler } from '../app/testServices';
 import { settings } from '../app/settings';
-import type { Answer, SentRequest } from '../services/http/fakeFetch';
+import type { Answer } from '../services/http/fakeFetch';
 
-type Handler = Answer | ((body: any, req: SentRequest) => Answer);
 
 /** Test services whose fake service answers by path; unknown paths answer `{ Successeded: true }`. */
-function setup(routes: Record<string, Handler | Handler[]> = {}) {
-  const queues = new Map(Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
+function setup(routes: Record<string, RouteHandler | RouteHandler[]> = {}) {
   const t = createTestServices({
-    answer: (req) => {
-      const path = req.url.slice(settings.APP_URL_NEW.length);
-      const body = req.body ? JSON.parse(req.body) : undefined;
-      const entry = queues.get(path);
-      const handler = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
-      if (handler === undefined) return { body: { Successeded: true } };
-      return typeof handler === 'function' ? handler(body, req) : handler;
-    },
+    answer: answerByPath(routes),
   });
   const sent = (path: string) =>
     t.fetch.requests.filter((r) => r.url === settings.APP_URL_NEW + path).map((r) => ({ body: r.body ? JSON.parse(r.body) : undefined, headers: r.headers }));

@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { FacebookLoginCtrl, PHONE_ERROR } from './FacebookLoginCtrl';
 import { createFacebookLogin, FACEBOOK_PERMISSIONS } from './facebookLogin';
 import { createFakeFacebook } from '../../platform/facebook/fake';
-import { createTestServices } from '../../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler } from '../../app/testServices';
 import { settings } from '../../app/settings';
-import type { Answer, SentRequest } from '../../services/http/fakeFetch';
+import type { Answer } from '../../services/http/fakeFetch';
 
-type Handler = Answer | ((body: any, req: SentRequest) => Answer);
 
 const FB_DATA = { status: 'connected', authResponse: { accessToken: 'fb-tok', expiresIn: 5000, session_key: true, sig: '...', userID: '77' } };
 const SALON = { EmpresasID: 101, Descricao: 'Quorvel Centro', Background: 'https://img.test/bg.jpg' };
@@ -16,25 +15,13 @@ const company = (Retorno: object) => ({ body: { Successeded: true, Token: 'tok-n
 const refused = (Message: string) => ({ body: { Successeded: false, Message } });
 
 interface Setup {
-  routes?: Record<string, Handler | Handler[]>;
+  routes?: Record<string, RouteHandler | RouteHandler[]>;
   stored?: Record<string, unknown>;
 }
 
 async function setup({ routes = {}, stored = { facebookData: FB_DATA } }: Setup = {}) {
-  const queues = new Map(
-    Object.entries({ 'Security/LoginFacebook': TOKEN_SIGN_IN, 'Security/AuthenticateMobilidadeFacebook': company({ Cliente: true }), ...routes }).map(([k, v]) => [
-      k,
-      Array.isArray(v) ? [...v] : v,
-    ]),
-  );
   const t = createTestServices({
-    answer: (req) => {
-      const path = req.url.slice(settings.APP_URL_NEW.length);
-      const entry = queues.get(path);
-      const handler = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
-      if (handler === undefined) return { body: { Successeded: true } };
-      return typeof handler === 'function' ? handler(req.body ? JSON.parse(req.body) : undefined, req) : handler;
-    },
+    answer: answerByPath({ 'Security/LoginFacebook': TOKEN_SIGN_IN, 'Security/AuthenticateMobilidadeFacebook': company({ Cliente: true }), ...routes }),
   });
   const storage = t.services.deviceStorage;
   for (const [k, v] of Object.entries(stored)) await storage.put(k, v);
