@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { GLOBAL, globals, LAZY, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
+import { GLOBAL, globals, LAZY, LAZY_STYLES, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
@@ -103,7 +103,7 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const lazy = lazyLibraries(sources);
   for (const id of lazy) {
     const entry = join(tmp, `lazy-${LIBS[id]}.ts`);
-    writeFileSync(entry, lazyEntry(id));
+    writeFileSync(entry, (LAZY_STYLES[id] ? `import '${LAZY_STYLES[id]}';\n` : '') + lazyEntry(id));
     await buildLink({ entry, file: LAZY[id], name: GLOBAL, outDir: versionDir, settings, external: false });
   }
 
@@ -145,7 +145,13 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const links = chainFiles.map(linkOf);
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
   const lazyLinks = lazy.map((id) => linkOf(LAZY[id]));
-  const lazyFiles = Object.fromEntries(lazy.map((id, i) => [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity }]));
+  const lazyFiles = Object.fromEntries(
+    lazy.map((id, i) => {
+      const style = LAZY[id].replace(/\.js$/, '.css');
+      const withStyle = LAZY_STYLES[id] && existsSync(join(versionDir, style)) ? { style: { file: style, integrity: digest(join(versionDir, style)) } } : {};
+      return [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity, ...withStyle }];
+    }),
+  );
   const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazy.length ? { lazy: lazyFiles } : {}) };
 
   const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
