@@ -33,6 +33,9 @@ const WHOLE = new Set(['vue', 'vue-router', 'leaflet']);
  */
 export const LAZY: Record<string, string> = { leaflet: 'leaflet.js' };
 
+/** The style sheet a lazy library brings, fetched beside its script (and verified the same way). */
+export const LAZY_STYLES: Record<string, string> = { leaflet: 'leaflet/dist/leaflet.css' };
+
 export const GLOBAL = 'AppLibs';
 
 export function globals(): Record<string, string> {

@@ -38,6 +38,8 @@ export interface BodyScope {
   changeLanguage(key: string): void;
   readonly currentLanguage: string;
   readonly utils: { nomeHistoricoPaciente: string };
+  /** Settles once the stored or device language has been asked for. */
+  readonly ready?: Promise<void>;
 }
 
 export interface CoreServices {

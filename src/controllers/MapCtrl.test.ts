@@ -3,6 +3,7 @@ import { MAP_START, MapCtrl, type MapView } from './MapCtrl';
 import { createTestServices, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
 import type { Salao } from '../services/types';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 const SALONS: Salao[] = [
   { EmpresasID: 101, Descricao: 'Barbearia Ferro & Navalha', LogoMarca: 'https://img.test/ferro.png' },
@@ -171,5 +172,18 @@ describe('position', () => {
     expect(ctrl.start).toEqual(MAP_START);
     ctrl.takeOver('centro');
     expect(names(ctrl.scope.searchResults)).toEqual(['Quorvel Centro']);
+  });
+
+  it('a map library that cannot be fetched ends in the connection message, but not once the screen was left', async () => {
+    const { ctrl, alerts } = await setup();
+    ctrl.mapUnavailable();
+    await settle();
+    expect(alerts).toEqual([CONNECTION_FAILURE_MESSAGE]);
+    ctrl.takeOver('centro');
+    expect(names(ctrl.scope.searchResults)).toEqual(['Quorvel Centro']);
+    ctrl.detach();
+    ctrl.mapUnavailable();
+    await settle();
+    expect(alerts).toHaveLength(1);
   });
 });
