@@ -9,7 +9,7 @@ import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { Filial } from '../app/dealer';
 import type { CredenciaisLogin, DadosCadastroNovo, RespostaLogin, Salao } from '../services/types';
-import { accepted, companySignIn, holdsHome, messageOf, type RoleFlags, type SalonRecord } from './companySignIn';
+import { accepted, companySignIn, holdsHome, messageOf, type RoleFlags } from './companySignIn';
 import { createForcedChange, sha256Hex } from './forcedPasswordChange';
 import { isRoleHome } from './BlankCtrl';
 import { cssImage } from './LoginTypeCtrl';
@@ -59,9 +59,9 @@ function textId(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
 }
 
-function salonsOf(list: unknown): SalonRecord[] {
+function salonsOf(list: unknown): Salao[] {
   const retorno = list && typeof list === 'object' ? (list as { Retorno?: unknown }).Retorno : undefined;
-  return Array.isArray(retorno) ? retorno.filter((s): s is SalonRecord => !!s && typeof s === 'object') : [];
+  return Array.isArray(retorno) ? retorno.filter((s): s is Salao => !!s && typeof s === 'object') : [];
 }
 
 function positiveId(value: unknown): value is number {
@@ -152,7 +152,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 
   /** The salon id of the address; the flows overwrite it. */
   const address = { empresasID: textId(ctx.params.empresasID) };
-  const storedSalao = deviceStorage.get<SalonRecord>('salao');
+  const storedSalao = deviceStorage.get<Salao>('salao');
   const screenSalonId =
     address.empresasID === '0' && storedSalao ? (textId(storedSalao.EmpresasID) ?? address.empresasID) : address.empresasID;
   /** The salon to pick out of the full salon list when it arrives. */
@@ -160,9 +160,9 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 
   const scope = reactive({
     /** The salon the screen works with (a `Salao` or a branch). */
-    salao: null as SalonRecord | null,
+    salao: null as Salao | null,
     /** The salon offered for the direct sign-in. */
-    savedSalao: storedSalao as SalonRecord | null,
+    savedSalao: storedSalao as Salao | null,
     /** The sign-in form; on the forgotten-password screen `username` is its e-mail field. */
     user: { username: '', password: '', rememberPass: true } as SignInForm,
     /** The main button's caption; null shows the loading icon. */
@@ -342,7 +342,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
    */
   async function takeBranch(branch: Filial, usuarioId: unknown, credentials: CredenciaisLogin): Promise<void> {
     begin();
-    scope.salao = branch as unknown as SalonRecord;
+    scope.salao = branch as unknown as Salao;
     address.empresasID = textId(branch.EmpresasID);
     await redirect(usuarioId, credentials);
   }
@@ -474,7 +474,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       restore();
       return;
     }
-    const stored = deviceStorage.get<SalonRecord>('salao');
+    const stored = deviceStorage.get<Salao>('salao');
     if (stored) address.empresasID = textId(stored.EmpresasID);
     const credentials: CredenciaisLogin = { token };
     let reply: Awaited<ReturnType<typeof FacebookLoginService.loginFacebook>>;
@@ -516,7 +516,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     await takeBranch(branch, 0, credentials);
   }
 
-  function sobre(salao: SalonRecord | null): void {
+  function sobre(salao: Salao | null): void {
     AppScope.salao = salao;
     scope.aboutOpen = true;
   }

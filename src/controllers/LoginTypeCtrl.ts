@@ -2,8 +2,8 @@
 // stored under `loginType` so that the next start reopens it. No request, no new sign-in.
 import { reactive } from 'vue';
 import type { Services } from '../app/services';
-import type { RespostaAutenticacao, Usuario } from '../services/types';
-import type { RoleHome, SalonRecord } from './companySignIn';
+import type { RespostaAutenticacao, Salao, Usuario } from '../services/types';
+import type { RoleHome } from './companySignIn';
 
 export type Role = 'Cliente' | 'Colaborador' | 'Gerente';
 
@@ -32,7 +32,7 @@ export function cssImage(address: unknown): string | undefined {
  * that has the stored salon's `EmpresasID` (the stored salon itself may be a reduced record).
  */
 export function storedSalonBackground(deviceStorage: Pick<Services['deviceStorage'], 'get'>): string | undefined {
-  const salao = deviceStorage.get<SalonRecord>('salao');
+  const salao = deviceStorage.get<Salao>('salao');
   if (!salao || salao.EmpresasID === undefined || salao.EmpresasID === null) return undefined;
   const list = deviceStorage.get<{ Retorno?: unknown }>('saloes')?.Retorno;
   if (!Array.isArray(list)) return undefined;

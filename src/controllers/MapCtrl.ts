@@ -5,7 +5,6 @@ import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { GeoPosition } from '../platform/geolocation/definitions';
 import type { Salao } from '../services/types';
-import type { SalonRecord } from './companySignIn';
 import { isRoleHome } from './BlankCtrl';
 import { cssImage } from './LoginTypeCtrl';
 import { classifySalonId } from './AuthCtrl';
@@ -65,7 +64,7 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
     searchKey: '',
     /** The matches of the last search, or null: no list shown. */
     searchResults: null as Salao[] | null,
-    background: cssImage(deviceStorage.get<SalonRecord>('salao')?.Background),
+    background: cssImage(deviceStorage.get<Salao>('salao')?.Background),
   });
 
   /** The salon list the search runs over: empty until it arrives. */

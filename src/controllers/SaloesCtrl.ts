@@ -3,8 +3,8 @@
 import { reactive, toRaw } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
-import type { CredenciaisLogin, RespostaAutenticacao } from '../services/types';
-import { accepted, finishCompanySignIn, messageOf, type SalonRecord } from './companySignIn';
+import type { CredenciaisLogin, RespostaAutenticacao, Salao } from '../services/types';
+import { accepted, finishCompanySignIn, messageOf } from './companySignIn';
 import { storedSalonBackground } from './LoginTypeCtrl';
 import { sameSalonId } from './AuthCtrl';
 
@@ -16,8 +16,8 @@ export type SaloesServices = Pick<
   'AuthApi' | 'deviceStorage' | 'AppScope' | 'DEALER' | 'nav' | 'loading' | 'Popup' | 'push' | 'translate'
 >;
 
-function records(list: unknown): SalonRecord[] {
-  return Array.isArray(list) ? list.filter((s): s is SalonRecord => !!s && typeof s === 'object') : [];
+function records(list: unknown): Salao[] {
+  return Array.isArray(list) ? list.filter((s): s is Salao => !!s && typeof s === 'object') : [];
 }
 
 function positiveId(value: unknown): number | null {
@@ -33,7 +33,7 @@ export function currentUsuarioId({ AppScope, deviceStorage }: Pick<Services, 'Ap
 }
 
 /** The account's salons: this run's sign-in, else the stored list (after a restart). */
-export function accountSalons({ AppScope, deviceStorage }: Pick<Services, 'AppScope' | 'deviceStorage'>): SalonRecord[] {
+export function accountSalons({ AppScope, deviceStorage }: Pick<Services, 'AppScope' | 'deviceStorage'>): Salao[] {
   return Array.isArray(AppScope.saloes) ? records(AppScope.saloes) : records(deviceStorage.get('saloesUsuario'));
 }
 
@@ -48,10 +48,10 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   const tooFew = accountSalons(services).length < 2;
   /** The entries in their first order; unlinked ones are hidden, and shown again when the service refuses. */
   const entries = tooFew ? [] : hasBranches ? [...branches] : records(deviceStorage.get('saloesUsuario'));
-  const hidden = new Set<SalonRecord>();
+  const hidden = new Set<Salao>();
 
   const scope = reactive({
-    list: [...entries] as SalonRecord[],
+    list: [...entries] as Salao[],
     shouldShowDelete: false,
     background: storedSalonBackground(deviceStorage),
   });
@@ -65,7 +65,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   }
 
   /** The full record of a branch in the stored list of all salons; the branch itself when the list lacks it. */
-  function salonOfBranch(branch: SalonRecord): SalonRecord {
+  function salonOfBranch(branch: Salao): Salao {
     const all = records(deviceStorage.get<{ Retorno?: unknown }>('saloes')?.Retorno);
     return all.find((s) => sameSalonId(s.EmpresasID, branch.EmpresasID)) ?? branch;
   }
@@ -75,12 +75,12 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     return positiveId(deviceStorage.get<{ UsuarioId?: unknown }>('user')?.UsuarioId) ?? currentUsuarioId(services);
   }
 
-  function finish(reply: RespostaAutenticacao, salao: SalonRecord): void {
+  function finish(reply: RespostaAutenticacao, salao: Salao): void {
     finishCompanySignIn(services, reply, salao);
   }
 
   /** Signs in to the tapped salon; a refusal links the account to it and tries once more. */
-  async function authenticate(tapped: SalonRecord): Promise<void> {
+  async function authenticate(tapped: Salao): Promise<void> {
     if (running || !tapped) return;
     running = true;
     const salao = hasBranches ? salonOfBranch(tapped) : tapped;
@@ -124,7 +124,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
    * Unlinks the salon: its row goes at once; it comes back, with the service's message, when the service does
    * not confirm. A confirmed unlink also leaves the account's stored salons.
    */
-  async function desvincular(tapped: SalonRecord): Promise<void> {
+  async function desvincular(tapped: Salao): Promise<void> {
     // The rows are the screen's reactive copies of the entries.
     const salao = tapped && toRaw(tapped);
     if (!scope.shouldShowDelete || !salao || hidden.has(salao)) return;
@@ -133,7 +133,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     const usuarioId = currentUsuarioId(services);
     const reply = usuarioId === null ? undefined : await AuthApi.desvincularusuarioempresa({ UsuarioId: usuarioId, EmpresaId: salao.EmpresasID as number | string });
     if (accepted(reply)) {
-      const gone = (s: SalonRecord) => !sameSalonId(s.EmpresasID, salao.EmpresasID);
+      const gone = (s: Salao) => !sameSalonId(s.EmpresasID, salao.EmpresasID);
       const stored = deviceStorage.get('saloesUsuario');
       if (Array.isArray(stored)) void deviceStorage.put('saloesUsuario', records(stored).filter(gone));
       if (Array.isArray(AppScope.saloes)) AppScope.saloes = records(AppScope.saloes).filter(gone);

@@ -5,9 +5,9 @@ import { computed, reactive } from 'vue';
 import { Mask } from 'maska';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
-import type { RespostaLogin } from '../../services/types';
+import type { RespostaLogin, Salao } from '../../services/types';
 import type { FacebookLoginResult } from '../../platform/facebook/definitions';
-import { accepted, finishCompanySignIn, messageOf, type SalonRecord } from '../../controllers/companySignIn';
+import { accepted, finishCompanySignIn, messageOf } from '../../controllers/companySignIn';
 import { cssImage } from '../../controllers/LoginTypeCtrl';
 import { classifySalonId } from '../../controllers/AuthCtrl';
 
@@ -36,7 +36,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
 
   const stored = deviceStorage.get<Partial<FacebookLoginResult>>('facebookData');
   const token = typeof stored?.authResponse?.accessToken === 'string' ? stored.authResponse.accessToken : '';
-  const salao = deviceStorage.get<SalonRecord>('salao');
+  const salao = deviceStorage.get<Salao>('salao');
   /** Only a salon of the network is signed in to; anything else counts as no salon. */
   const salon = salao && classifySalonId(salao.EmpresasID) === 'salon' ? salao : null;
 
@@ -74,7 +74,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
   }
 
   /** The company sign-in into the stored salon with the Facebook token. */
-  async function companySignIn(target: SalonRecord): Promise<void> {
+  async function companySignIn(target: Salao): Promise<void> {
     const reply = await AuthApi.authenticate({ token, empresa: target.EmpresasID as number | string });
     if (reply === undefined) return stop();
     if (!accepted(reply)) return stop(messageOf(reply));

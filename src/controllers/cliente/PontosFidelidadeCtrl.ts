@@ -13,7 +13,10 @@ export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate 
   });
 
   async function load() {
-    const reply = await PontosFidelidadeApi.PontosFidelidade({ ClienteID: AppScope.user?.ClienteID });
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the balance stays unset.
+    if (ClienteID === undefined) return;
+    const reply = await PontosFidelidadeApi.PontosFidelidade({ ClienteID });
     const saldo = listOf<SaldoPontos>(retornoOf(reply))?.[0];
     scope.BonusTotal = 0;
     if (saldo && typeof saldo === 'object') {

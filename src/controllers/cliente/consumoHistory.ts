@@ -38,7 +38,10 @@ export function consumoHistory<T extends Consumo>(
   );
 
   async function refresh(done?: () => void) {
-    const reply = await request({ ClienteID: AppScope.user?.ClienteID, Data });
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the list keeps its not-yet-loaded look.
+    if (ClienteID === undefined) return done?.();
+    const reply = await request({ ClienteID, Data });
     // No reply: an empty list. A reply without a list: back to the not-yet-loaded look.
     scope.events = reply === undefined ? [] : (listOf<T>(retornoOf(reply)) as T[] | undefined);
     done?.();
