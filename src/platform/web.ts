@@ -11,6 +11,7 @@ import { createWebSplash } from './splash/web';
 import { createWebBrowser } from './browser/web';
 import { createWebGeolocation } from './geolocation/web';
 import { createWebFacebook } from './facebook/web';
+import { createWebScanner } from './scanner/web';
 import { settings } from '../app/settings';
 
 export function createWebPlatform(): Platform {
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     browser: createWebBrowser(),
     geolocation: createWebGeolocation(),
     facebook: createWebFacebook({ appId: settings.FACEBOOK_APP_ID }),
+    scanner: createWebScanner(),
   };
 }
