@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { GLOBAL, globals, LAZY, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
+import { GLOBAL, globals, LAZY, LAZY_MODULES, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
@@ -105,6 +105,11 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     writeFileSync(entry, lazyEntry(id));
     await buildLink({ entry, file: LAZY[id], name: GLOBAL, outDir: versionDir, settings, external: false });
   }
+  for (const [key, mod] of Object.entries(LAZY_MODULES)) {
+    const entry = join(tmp, `lazy-${key}.ts`);
+    writeFileSync(entry, `export * as ${key} from './../${mod.entry}';\n`);
+    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true });
+  }
 
   // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
   await buildLink({ entry: join(root, 'src/app/main.ts'), file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
@@ -142,9 +147,10 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   };
   const links = chainFiles.map(linkOf);
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
-  const lazyLinks = lazy.map((id) => linkOf(LAZY[id]));
-  const lazyFiles = Object.fromEntries(lazy.map((id, i) => [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity }]));
-  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazy.length ? { lazy: lazyFiles } : {}) };
+  const lazyKeys = [...lazy.map((id) => LIBS[id]), ...Object.keys(LAZY_MODULES)];
+  const lazyLinks = [...lazy.map((id) => LAZY[id]), ...Object.values(LAZY_MODULES).map((m) => m.file)].map(linkOf);
+  const lazyFiles = Object.fromEntries(lazyKeys.map((key, i) => [key, { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity }]));
+  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazyKeys.length ? { lazy: lazyFiles } : {}) };
 
   const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
     .replace('/*CHAIN*/null', JSON.stringify(chain).replace(/</g, '\\u003c'))

@@ -1,6 +1,7 @@
 // Libraries that no screen needs at start: fetched on first use as their own verified script, beside the chain.
 import type * as Leaflet from 'leaflet';
 import type { Chain } from './chain';
+import type * as NativePlugins from '../platform/nativePlugins';
 
 export interface LazyWindow {
   chain?: Chain;
@@ -46,4 +47,10 @@ export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWind
 export function loadLeaflet(): Promise<typeof Leaflet> {
   if (import.meta.env.DEV) return import('leaflet');
   return loadLibrary<typeof Leaflet>('leaflet');
+}
+
+/** The phone's native plugins (secure store, device calendar, Facebook Login, scanner), fetched on first use. */
+export function loadNativePlugins(): Promise<typeof NativePlugins> {
+  if (import.meta.env.DEV) return import('../platform/nativePlugins');
+  return loadLibrary<typeof NativePlugins>('nativePlugins');
 }
