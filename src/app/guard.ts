@@ -30,5 +30,11 @@ export function guardFor(state: StateDef | undefined, services: Pick<Services, '
   if (!user) return 'entrar';
   if (requires.role && user[requires.role] !== true) return home();
   if (requires.permission && !holds(user, requires.permission)) return home();
+  if (requires.permissions?.some((flag) => !holds(user, flag))) return home();
+  if (requires.rights?.length) {
+    // The agenda rights come from the user record of the current company sign-in; without it none is granted.
+    const stored = services.deviceStorage.get<Record<string, unknown>>('permissoes');
+    if (!stored || typeof stored !== 'object' || requires.rights.some((right) => stored[right] !== true)) return home();
+  }
   return null;
 }
