@@ -34,10 +34,14 @@ export interface StateDef {
   /** Off: the screen is built anew on every entry. Default on. */
   cache?: boolean;
   resolve?: Record<string, (services: Services) => Promise<unknown>>;
-  /** Role flag and permission flag that guard the state. */
+  /**
+   * What guards the state: a signed-in user (an empty record), the role flag, the permission flag, and
+   * `named`: not the shared anonymous customer account.
+   */
   requires?: {
     role?: RoleFlag;
     permission?: string;
+    named?: boolean;
     /** Further flags of the signed-in user's `Funcionalidades`, all needed. */
     permissions?: readonly string[];
     /** Rights of the user record stored under `permissoes`, all needed. */
