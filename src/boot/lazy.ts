@@ -2,6 +2,7 @@
 // with the verified style sheet the library brings.
 import type * as Leaflet from 'leaflet';
 import type { Chain, ChainFile } from './chain';
+import type * as NativePlugins from '../platform/nativePlugins';
 
 export interface LazyWindow {
   chain?: Chain;
@@ -75,4 +76,10 @@ export async function loadLeaflet(): Promise<typeof Leaflet> {
     return import('leaflet');
   }
   return loadLibrary<typeof Leaflet>('leaflet');
+}
+
+/** The phone's native plugins (secure store, device calendar, Facebook Login, scanner), fetched on first use. */
+export function loadNativePlugins(): Promise<typeof NativePlugins> {
+  if (import.meta.env.DEV) return import('../platform/nativePlugins');
+  return loadLibrary<typeof NativePlugins>('nativePlugins');
 }

@@ -9,6 +9,7 @@ import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
+import { createBannerApi, type BannerPresentation } from '../services/BannerApi';
 import { createFakeFetch, type Answer, type SentRequest } from './fakeFetch';
 import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
@@ -79,8 +80,8 @@ export function createTestServices(options: TestServicesOptions = {}) {
   const alerts: string[] = [];
   const Popup = createPopup({
     translate,
-    presentAlert: async ({ message }) => {
-      alerts.push(message);
+    presentAlert: async ({ message, title }) => {
+      alerts.push(title === undefined ? message : `${title}: ${message}`);
     },
   });
   const fetch = createFakeFetch(options.answer);
@@ -103,6 +104,17 @@ export function createTestServices(options: TestServicesOptions = {}) {
     currentLanguage: 'pt-br',
     utils: { nomeHistoricoPaciente: 'APP_MENU_CONTRIBUTOR_CLIENT_HISTORY' },
   });
+  /** Banners shown, with whether each was closed. */
+  const banners: (BannerPresentation & { closed: boolean })[] = [];
+  const BannerApi = createBannerApi({
+    deviceStorage,
+    now: () => new Date(),
+    presentBanner: (banner) => {
+      const shown = { ...banner, closed: false };
+      banners.push(shown);
+      return { close: () => void (shown.closed = true) };
+    },
+  });
   const services: Services = {
     settings,
     DEALER,
@@ -120,8 +132,9 @@ export function createTestServices(options: TestServicesOptions = {}) {
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
     ...clients,
+    BannerApi,
     ...options.overrides,
   };
   if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
-  return { services, platform, fetch, alerts, loadingLog, nav };
+  return { services, platform, fetch, alerts, loadingLog, nav, banners };
 }
