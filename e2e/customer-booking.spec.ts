@@ -198,8 +198,8 @@ test('the anonymous customer gives a name and a phone before the booking is sent
   await page.waitForTimeout(300);
   await shot(page, 'customer-booking-wizard-contato');
   // Without a name nothing is sent and the popup stays.
-  await popup.locator('.contato-telefone').fill('11987654321');
-  await expect(popup.locator('.contato-telefone')).toHaveValue('(11) 98765-4321');
+  await popup.locator('.contato-telefone input').fill('11987654321');
+  await expect(popup.locator('.contato-telefone input')).toHaveValue('(11) 98765-4321');
   await popup.locator('.contato-confirmar').click();
   await expect(popup).toBeVisible();
   expect(bodiesTo(await sandbox.log(), 'agendas/salvaragendamento')).toEqual([]);

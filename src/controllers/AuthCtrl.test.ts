@@ -440,7 +440,7 @@ describe('registration', () => {
     [{}, null],
     [{ nome: 'AnaSouzaSilva' }, 'nome'],
     [{ nome: 'Ana So' }, 'nome'],
-    [{ email: 'ana@x' }, 'email'],
+    [{ email: 'joão@x.test' }, 'email'],
     [{ celular: '(48) 9999-123' }, 'celular'],
     [{ telefone: '(48) 3333-12' }, 'telefone'],
     [{ telefone: '(48) 3333-1234' }, null],

@@ -4,7 +4,6 @@
 // invitation or the company sign-in with its role routing.
 import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
-import { Mask } from 'maska';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { Filial } from '../app/dealer';
@@ -12,7 +11,7 @@ import type { CredenciaisLogin, DadosCadastroNovo, RespostaLogin, Salao } from '
 import { accepted, companySignIn, holdsHome, messageOf, type RoleFlags } from './companySignIn';
 import { createForcedChange, sha256Hex } from './forcedPasswordChange';
 import { isRoleHome } from './BlankCtrl';
-import { cssImage } from './LoginTypeCtrl';
+import { cssImage, isEmail, isMobilePhone, phoneValue } from '../app/formats';
 
 export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
 export const LOGIN_CAPTION = 'Login';
@@ -22,8 +21,6 @@ export const NEW_PASSWORD_SENT = 'Uma nova senha foi enviada para seu email. Con
 export const DEFAULT_EDITION = 'Zelvo';
 /** A salon id longer than this is a place id of the map. */
 export const MAX_SALON_ID_LENGTH = 9;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The brand's pages at the foot of the sign-in screen. */
 export const BRAND_PAGES = {
@@ -76,14 +73,8 @@ export function birthdayIso(date: string): string | undefined {
   return Number.isNaN(day.getTime()) ? undefined : day.toISOString();
 }
 
-/** The Brazilian phone mask of the registration fields: landline (10 digits) or mobile (11). */
-export const PHONE_MASK = ['(##) ####-####', '(##) #####-####'];
-
-const digits = (text: string) => text.replace(/\D/g, '').length;
-/** A complete mobile number: 11 digits. */
-export const isMobile = (text: string) => digits(text) === 11;
 /** An optional phone: empty, or a complete landline or mobile number. */
-export const isOptionalPhone = (text: string) => text.trim() === '' || digits(text) === 10 || digits(text) === 11;
+export const isOptionalPhone = (text: string) => text.trim() === '' || phoneValue(text) !== undefined;
 
 export interface SignInForm {
   username: string;
@@ -106,8 +97,8 @@ export interface RegistrationForm {
 export function registrationErrors(form: RegistrationForm): Record<keyof RegistrationForm, boolean> {
   return {
     nome: form.nome.length < 7 || !form.nome.includes(' '),
-    email: !EMAIL.test(form.email),
-    celular: !isMobile(form.celular),
+    email: !isEmail(form.email),
+    celular: !isMobilePhone(form.celular),
     telefone: !isOptionalPhone(form.telefone),
     aniversario: form.aniversario !== '' && birthdayIso(form.aniversario) === undefined,
     senha: form.senha === '',
@@ -148,7 +139,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   const screen = ctx.state as AuthScreen;
   const branches: Filial[] = Array.isArray(DEALER.filiais) ? DEALER.filiais : [];
   const forced = createForcedChange(services);
-  const phoneMask = new Mask({ mask: PHONE_MASK });
 
   /** The salon id of the address; the flows overwrite it. */
   const address = { empresasID: textId(ctx.params.empresasID) };
@@ -441,7 +431,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     else await directSignIn({ ...form });
   }
 
-  const formValid = computed(() => EMAIL.test(scope.user.username) && scope.user.password !== '');
+  const formValid = computed(() => isEmail(scope.user.username) && scope.user.password !== '');
 
   /** Sending the form: the sign-in without salon, once both fields are filled in and the e-mail is well formed. */
   function submit(): void {
@@ -721,8 +711,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
         email: scope.user.username || null,
       }),
     signUp: () => nav.go('cadastre-se', { empresasID: screenSalonId || '0' }),
-    /** The phone fields' text as the Brazilian phone mask shows it. */
-    maskPhone: (text: string | null | undefined) => phoneMask.masked(text ?? ''),
     doCreateUser,
     doForgotPassword,
   };

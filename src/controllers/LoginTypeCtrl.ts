@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { RespostaAutenticacao, Salao, Usuario } from '../services/types';
 import type { RoleHome } from './companySignIn';
+import { cssImage } from '../app/formats';
 
 export type Role = 'Cliente' | 'Colaborador' | 'Gerente';
 
@@ -12,19 +13,6 @@ export function homeOfRole(role: unknown): { flag: Role; home: RoleHome } {
   if (role === 'Colaborador') return { flag: 'Colaborador', home: 'contributor.dashboard' };
   if (role === 'Gerente') return { flag: 'Gerente', home: 'manager.dashboard' };
   return { flag: 'Cliente', home: 'client.dashboard' };
-}
-
-/** An http(s) image address as a CSS `url(...)` value, or undefined for anything else. */
-export function cssImage(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !address) return undefined;
-  try {
-    const url = new URL(address);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    // The parsed address has its quotes, spaces and control characters percent-encoded.
-    return `url("${url.href.replace(/["\\]/g, encodeURIComponent)}")`;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../app/stateTypes';
 import type { GeoPosition } from '../platform/geolocation/definitions';
 import type { Salao } from '../services/types';
 import { isRoleHome } from './BlankCtrl';
-import { cssImage } from './LoginTypeCtrl';
+import { cssImage, webAddress } from '../app/formats';
 import { classifySalonId } from './AuthCtrl';
 import { currentUsuarioId } from './SaloesCtrl';
 import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
@@ -32,17 +32,6 @@ export type MapServices = Pick<
   Services,
   'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'platform' | 'settings' | 'translate' | 'Popup'
 > & { log?: (message: string) => void };
-
-/** An http(s) address, or undefined. */
-export function webAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The salons whose name contains the text, in list order; case is ignored, blanks and accents are not. */
 export function matchSalons(salons: readonly Salao[], text: string): Salao[] {

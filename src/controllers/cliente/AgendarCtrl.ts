@@ -7,7 +7,7 @@ import { DateType, sethhmm } from '../../app/dates';
 import type { CalendarEvent } from '../../platform/calendar/definitions';
 import type { FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
 import { PLACES, TIPOS, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
-import { safeImage } from './clienteView';
+import { safeImage } from '../../app/formats';
 import { FiltroColaboradorCtrl, type ColaboradorPanel } from './FiltroColaboradorCtrl';
 import { FiltroDataCtrl, type DataPanel } from './FiltroDataCtrl';
 import { FiltroServicosCtrl, type ServicosPanel } from './FiltroServicosCtrl';
@@ -30,8 +30,6 @@ export const TILES: Readonly<Record<Tipo, { image: string; caption: string }>> =
   data: { image: 'img/client/agendar/agenda.png', caption: 'APP_NEW_SCHEDULE_DATE' },
 };
 
-/** Brazilian phone numbers: area code in parentheses, a blank, the number with a hyphen before its last four digits. */
-export const PHONE_MASKS = ['(##) ####-####', '(##) #####-####'];
 
 /** The delay of the second scroll after a panel becomes the one being chosen. */
 const SCROLL_AGAIN_MS = 500;
@@ -149,12 +147,12 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     },
     selectProfissionaltHora,
     detalheServico(servico) {
-      const antes = safeImage(servico.FotoAntes);
-      const depois = safeImage(servico.FotoDepois);
+      const antes = safeImage(servico.FotoAntes) ?? '';
+      const depois = safeImage(servico.FotoDepois) ?? '';
       scope.detalhe = { ...servico, fotos: antes && depois ? { antes, depois } : null };
     },
     curriculo(profissional) {
-      scope.perfil = { ...profissional, fotoSegura: safeImage(profissional.foto) };
+      scope.perfil = { ...profissional, fotoSegura: safeImage(profissional.foto) ?? '' };
     },
   };
 
@@ -335,7 +333,6 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     scope,
     tiles: TILES,
     reminderOptions: REMINDER_OPTIONS,
-    phoneMasks: PHONE_MASKS,
     /** The kinds without an open panel, in tile order. */
     get tiposLivres(): Tipo[] {
       return TIPOS.filter((tipo) => !scope[tipo]);
