@@ -39,6 +39,14 @@ export const contributorState: StateDef[] = [
     requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatorios' },
   },
   {
+    name: 'contributor.relatorios-faturamento',
+    url: '/contributor/faturamento',
+    template: 'templates/contributor/relatorios/faturamento',
+    controller: 'contributor.RelatoriosFaturamentoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosFaturamento' },
+  },
+  {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
     template: 'templates/client/perfil',

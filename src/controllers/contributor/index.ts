@@ -4,6 +4,7 @@ import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
 import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
 import { RelatoriosCtrl } from './RelatoriosCtrl';
+import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
@@ -11,4 +12,5 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.AgendaCtrl': AgendaCtrl,
   'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
   'contributor.RelatoriosCtrl': RelatoriosCtrl,
+  'contributor.RelatoriosFaturamentoCtrl': RelatoriosFaturamentoCtrl,
 };
