@@ -28,6 +28,9 @@ export interface StateDef {
   /** Off: the screen is built anew on every entry. Default on. */
   cache?: boolean;
   resolve?: Record<string, (services: Services) => Promise<unknown>>;
-  /** Role flag and permission flag that guard the state. */
-  requires?: { role?: RoleFlag; permission?: string };
+  /**
+   * What guards the state: a signed-in user (an empty record), the role flag, the permission flag, and
+   * `named`: not the shared anonymous customer account.
+   */
+  requires?: { role?: RoleFlag; permission?: string; named?: boolean };
 }
