@@ -6,6 +6,9 @@ import { AgendaMarcarCtrl } from './AgendaMarcarCtrl';
 import { AgendaBloquearHorarioCtrl } from './AgendaBloquearHorarioCtrl';
 import { EditarAgendaCtrl } from './EditarAgendaCtrl';
 import { DeskHandoffCtrl } from './DeskHandoffCtrl';
+import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
+import { RelatoriosCtrl } from './RelatoriosCtrl';
+import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
@@ -18,4 +21,7 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.ServicosAuxiliarCtrl': DeskHandoffCtrl,
   'contributor.ServicosQuimicaCtrl': DeskHandoffCtrl,
   'contributor.ServicosResumoCtrl': DeskHandoffCtrl,
+  'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
+  'contributor.RelatoriosCtrl': RelatoriosCtrl,
+  'contributor.RelatoriosFaturamentoCtrl': RelatoriosFaturamentoCtrl,
 };

@@ -6,6 +6,9 @@ import AgendarServico from './agenda/agendar-servico.vue';
 import BloquearHorario from './agenda/bloquearHorario.vue';
 import EditarAgendamento from './agenda/editar-agendamento.vue';
 import DeskHandoff from './servicos/handoff.vue';
+import Relatorios from './relatorios.vue';
+import RelatoriosFaturamento from './relatorios/faturamento.vue';
+import PesquisaSatisfacao from '../../controllers/contributor/pesquisa-satisfacao/template.vue';
 
 export const contributorTemplates: Record<string, Component> = {
   'templates/contributor/menu': Menu,
@@ -17,4 +20,7 @@ export const contributorTemplates: Record<string, Component> = {
   'templates/contributor/servicos/auxiliar': DeskHandoff,
   'templates/contributor/servicos/quimica': DeskHandoff,
   'templates/contributor/servicos/resumo': DeskHandoff,
+  'js/controllers/contributor/pesquisa-satisfacao/template': PesquisaSatisfacao,
+  'templates/contributor/relatorios': Relatorios,
+  'templates/contributor/relatorios/faturamento': RelatoriosFaturamento,
 };
