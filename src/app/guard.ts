@@ -16,6 +16,17 @@ function holds(user: User, flag: string): boolean {
   return user[flag] === true || user.Funcionalidades?.[flag] === true;
 }
 
+/** Whether the user holds the role and every permission flag the state requires. */
+export function mayEnter(state: StateDef | undefined, user: unknown): boolean {
+  const requires = state?.requires;
+  if (!requires) return true;
+  if (!user || typeof user !== 'object') return false;
+  const record = user as User;
+  if (requires.role && record[requires.role] !== true) return false;
+  const flags = typeof requires.permission === 'string' ? [requires.permission] : (requires.permission ?? []);
+  return flags.every((flag) => holds(record, flag));
+}
+
 /** The state to go to instead, or null when the state may be entered. */
 export function guardFor(state: StateDef | undefined, services: Pick<Services, 'AppScope' | 'deviceStorage'>): string | null {
   const requires = state?.requires;
@@ -28,7 +39,5 @@ export function guardFor(state: StateDef | undefined, services: Pick<Services, '
     return 'entrar';
   };
   if (!user) return 'entrar';
-  if (requires.role && user[requires.role] !== true) return home();
-  if (requires.permission && !holds(user, requires.permission)) return home();
-  return null;
+  return mayEnter(state, user) ? null : home();
 }

@@ -28,6 +28,6 @@ export interface StateDef {
   /** Off: the screen is built anew on every entry. Default on. */
   cache?: boolean;
   resolve?: Record<string, (services: Services) => Promise<unknown>>;
-  /** Role flag and permission flag that guard the state. */
-  requires?: { role?: RoleFlag; permission?: string };
+  /** Role flag and permission flags that guard the state (every flag listed is needed). */
+  requires?: { role?: RoleFlag; permission?: string | readonly string[] };
 }
