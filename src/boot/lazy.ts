@@ -1,5 +1,6 @@
 // Libraries that no screen needs at start: fetched on first use as their own verified script, beside the chain.
 import type * as Leaflet from 'leaflet';
+import type * as ChartJs from 'chart.js';
 import type { Chain } from './chain';
 
 export interface LazyWindow {
@@ -46,4 +47,17 @@ export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWind
 export function loadLeaflet(): Promise<typeof Leaflet> {
   if (import.meta.env.DEV) return import('leaflet');
   return loadLibrary<typeof Leaflet>('leaflet');
+}
+
+/** The parts of Chart.js the pie charts use; nothing else is registered. */
+export const PIE_PARTS = ['PieController', 'ArcElement', 'Tooltip'] as const;
+
+/** Chart.js with the pie parts registered, for the chart screens. The debug page takes it from the development server. */
+export async function loadPieChart(): Promise<typeof ChartJs.Chart> {
+  if (import.meta.env.DEV) {
+    const lib = await import('chart.js');
+    lib.Chart.register(...PIE_PARTS.map((part) => lib[part]));
+    return lib.Chart;
+  }
+  return (await loadLibrary<{ Chart: typeof ChartJs.Chart }>('chartjs')).Chart;
 }
