@@ -23,6 +23,22 @@ export const contributorState: StateDef[] = [
     requires: { role: COLABORADOR },
   },
   {
+    name: 'contributor.pesquisa-satisfacao',
+    url: '/contributor/pesquisa-satisfacao',
+    template: 'js/controllers/contributor/pesquisa-satisfacao/template',
+    controller: 'contributor.PesquisaSatisfacaoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoComissoes' },
+  },
+  {
+    name: 'contributor.relatorios',
+    url: '/contributor/relatorios',
+    template: 'templates/contributor/relatorios',
+    controller: 'contributor.RelatoriosCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatorios' },
+  },
+  {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
     template: 'templates/client/perfil',

@@ -50,6 +50,15 @@ export const managerState: StateDef[] = [
   screen('perfil', 'perfil', 'templates/client/perfil', 'PerfilCtrl', 'GerentePermissaoPerfil'),
   // Kept when left: going back from a collaborator's survey shows the averages as they were.
   { ...screen('pesquisa-satisfacao', 'pesquisa-satisfacao', 'js/controllers/manager/pesquisa-satisfacao/template', 'manager.PesquisaSatisfacaoCtrl', SURVEY_PERMISSION), cache: true },
+  // The survey of one item chosen in the averages, kept per parameters; a company item has no collaborator, so its
+  // id may be left out of the address.
+  {
+    name: 'manager.pesquisa-satisfacao-colaborador',
+    url: '/manager/pesquisa-satisfacao-colaborador/:ProfissionalId?/:Campo',
+    template: 'js/controllers/contributor/pesquisa-satisfacao/template',
+    controller: 'contributor.PesquisaSatisfacaoCtrl',
+    requires: { role: GERENTE, permission: SURVEY_PERMISSION },
+  },
 ];
 
 const byName = new Map(managerState.map((s) => [s.name, s]));

@@ -2,9 +2,13 @@ import type { Controller } from '../../app/stateTypes';
 import { AgendaCtrl } from './AgendaCtrl';
 import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
+import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
+import { RelatoriosCtrl } from './RelatoriosCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
   'contributor.DashboardCtrl': DashboardCtrl,
   'contributor.AgendaCtrl': AgendaCtrl,
+  'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
+  'contributor.RelatoriosCtrl': RelatoriosCtrl,
 };

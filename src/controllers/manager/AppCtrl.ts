@@ -29,7 +29,7 @@ export const MANAGER_MENU = staffMenuTable({
     {
       id: 'pesquisaSatisfacao',
       caption: 'Pesquisa de satisfação',
-      image: { base: '/menu/satisfacao.png' },
+      image: { server: 'menu/satisfacao.png' },
       target: 'manager.pesquisa-satisfacao',
       shownWhen: { permission: SURVEY_PERMISSION },
     },

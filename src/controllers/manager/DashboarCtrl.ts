@@ -27,7 +27,7 @@ export const DASHBOARD_TILES: readonly AreaMenuEntry[] = [
   {
     id: 'pesquisaSatisfacao',
     caption: 'Pesquisa de satisfação',
-    image: { base: '/manager/satisfacao.png' },
+    image: { server: 'manager/satisfacao.png' },
     target: 'manager.pesquisa-satisfacao',
     shownWhen: { permission: 'GerentePermissaoColaboradores' },
   },

@@ -2,8 +2,12 @@
 import type { Component } from 'vue';
 import Menu from './menu.vue';
 import Agenda from './agenda.vue';
+import Relatorios from './relatorios.vue';
+import PesquisaSatisfacao from '../../controllers/contributor/pesquisa-satisfacao/template.vue';
 
 export const contributorTemplates: Record<string, Component> = {
   'templates/contributor/menu': Menu,
   'templates/contributor/agenda': Agenda,
+  'js/controllers/contributor/pesquisa-satisfacao/template': PesquisaSatisfacao,
+  'templates/contributor/relatorios': Relatorios,
 };
