@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONNECTION_FAILURE_MESSAGE } from '../../services/http/interceptor';
-import { barWidth, earnedRows, FAILURE_FALLBACK, figureOf, OTHERS_LABEL, PIE_COLOURS, share, topTen, type EarnedFigures, type Figure } from './figures';
+import { barWidth, earnedRows, figureOf, OTHERS_LABEL, PIE_COLOURS, share, topTen, type EarnedFigures, type Figure } from './figures';
 
 const accepted = (Retorno: unknown) => ({ Successeded: true, Message: 'APP_TAG_OPERACAO_SUCESSO', Retorno });
 
@@ -13,8 +13,8 @@ describe('a figure read from a reply', () => {
     ['a null amount', accepted([{ TotalServicos: null }]), { value: 0 }],
     ['no reply', undefined, { value: 0, failure: CONNECTION_FAILURE_MESSAGE }],
     ['a refused reply, rows and all', { Successeded: false, Message: 'APP_TAG_SECURITY_PERMISSAO', Retorno: [{ TotalServicos: 99 }] }, { value: 0, failure: 'APP_TAG_SECURITY_PERMISSAO' }],
-    ['an error body without a message', '<html>500</html>', { value: 0, failure: FAILURE_FALLBACK }],
-    ['a reply whose flag is not true', { Successeded: 'true', Retorno: [{ TotalServicos: 5 }] }, { value: 0, failure: FAILURE_FALLBACK }],
+    ['an error body without a message', '<html>500</html>', { value: 0, failure: CONNECTION_FAILURE_MESSAGE }],
+    ['a reply whose flag is not true', { Successeded: 'true', Message: 'APP_TAG_SECURITY_PERMISSAO', Retorno: [{ TotalServicos: 5 }] }, { value: 0, failure: 'APP_TAG_SECURITY_PERMISSAO' }],
   ])('%s', (_name, reply, figure) => {
     expect(figureOf(reply, 'TotalServicos')).toEqual(figure);
   });

@@ -1,28 +1,18 @@
 // The manager's report figures: how a reply becomes a figure or a list, the earned-revenue rows worked out from
 // three figures, and the top-10 routine of the pie screens. Plain functions over replies, no screen state.
-import { CONNECTION_FAILURE_MESSAGE } from '../../services/http/interceptor';
+import { amount, failureMessage, quotient, succeeded } from '../contributor/relatorios/periodo';
 
-/** Told when a failed reply carries no message of its own (a language key). */
+export { amount, quotient };
+
+/** Told when the service accepted a request but sent nothing to show (a language key). */
 export const FAILURE_FALLBACK = 'APP_TAG_DATA_EDITED_FAILED';
 
 /** What a completed request gave a screen: a reply the service accepted, or the text telling why not. */
-export type Outcome<T> = { ok: true; reply: { Retorno?: T } } | { ok: false; message: string };
+export type Outcome<T> = { ok: true; reply: { Retorno?: T | null } } | { ok: false; message: string };
 
-/**
- * An accepted reply, or the failure's text: the connection text without a reply, else the reply's `Message`
- * (a refused or error reply), else the fallback key. Only `Successeded: true` counts as accepted.
- */
+/** An accepted reply (only `Successeded: true` counts), or the failure's text: the reply's message or the connection text. */
 export function outcomeOf<T>(reply: unknown): Outcome<T> {
-  if (reply === undefined || reply === null) return { ok: false, message: CONNECTION_FAILURE_MESSAGE };
-  if (typeof reply === 'object' && (reply as { Successeded?: unknown }).Successeded === true) return { ok: true, reply: reply as { Retorno?: T } };
-  const message = typeof reply === 'object' ? (reply as { Message?: unknown }).Message : undefined;
-  return { ok: false, message: typeof message === 'string' && message.trim() !== '' ? message : FAILURE_FALLBACK };
-}
-
-/** An amount of the service as a number: anything that is not a finite number (null, text, absent) is 0. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return succeeded<T>(reply) ? { ok: true, reply } : { ok: false, message: failureMessage(reply) };
 }
 
 /** A figure: not in yet (`undefined`), or its value with the failure's text when the value stands for a failure. */
@@ -35,12 +25,6 @@ export function figureOf(reply: unknown, field: string): Figure {
   const rows = outcome.reply.Retorno;
   const first = Array.isArray(rows) ? rows[0] : undefined;
   return { value: first && typeof first === 'object' ? amount((first as Record<string, unknown>)[field]) : 0 };
-}
-
-/** A quotient that is never infinite or undefined: 0 for a zero divisor. */
-export function quotient(dividend: number, divisor: number): number {
-  const q = dividend / divisor;
-  return Number.isFinite(q) ? q : 0;
 }
 
 /** A row worked out from figures: waits while any is not in; carries the failures of the figures it used. */

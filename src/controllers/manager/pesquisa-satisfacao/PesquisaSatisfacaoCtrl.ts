@@ -5,6 +5,7 @@ import type { Services } from '../../../app/services';
 import type { MediaAvaliacao } from '../../../services/types';
 import { HttpStatusError } from '../../../services/http';
 import { amount, FAILURE_FALLBACK, outcomeOf } from '../figures';
+import { byText } from '../../contributor/relatorios/periodo';
 
 export type SortKey = 'Campo' | 'Media';
 
@@ -17,11 +18,10 @@ export interface AverageRow {
 
 const hasId = (item: MediaAvaliacao) => item.ProfissionalId !== undefined && item.ProfissionalId !== null && String(item.ProfissionalId) !== '';
 const name = (item: MediaAvaliacao) => (typeof item.Campo === 'string' ? item.Campo : '');
-const byName = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
 /** The items sorted by a key (names alphabetically, averages numerically); equal keys keep the reply's order. */
 export function sortAverages(items: readonly MediaAvaliacao[], key: SortKey, ascending: boolean): MediaAvaliacao[] {
-  const compare = key === 'Campo' ? (a: MediaAvaliacao, b: MediaAvaliacao) => byName.compare(name(a), name(b)) : (a: MediaAvaliacao, b: MediaAvaliacao) => amount(a.Media) - amount(b.Media);
+  const compare = key === 'Campo' ? (a: MediaAvaliacao, b: MediaAvaliacao) => byText(name(a), name(b)) : (a: MediaAvaliacao, b: MediaAvaliacao) => amount(a.Media) - amount(b.Media);
   return [...items].sort((a, b) => (ascending ? compare(a, b) : compare(b, a)));
 }
 

@@ -52,6 +52,7 @@ export function ApuradasCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Ser
   );
 
   return {
+    title: 'APP_MANAGER_INCOMING_EARNED',
     scope,
     period,
     buscar,

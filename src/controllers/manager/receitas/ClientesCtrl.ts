@@ -66,6 +66,15 @@ export function ClientesCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Ser
     period,
     tabs: TOP_CLIENTES_TABS,
     buscar,
+    loading: (tipo: TopClientesTipo) => scope.results[tipo].kind === 'loading',
+    rows(tipo: TopClientesTipo): ClienteRow[] | undefined {
+      const result = scope.results[tipo];
+      return result.kind === 'rows' ? result.rows : undefined;
+    },
+    failure(tipo: TopClientesTipo): string | undefined {
+      const result = scope.results[tipo];
+      return result.kind === 'failed' ? result.message : undefined;
+    },
     /** Selecting a tab fetches nothing. */
     select(tipo: TopClientesTipo) {
       if (TOP_CLIENTES_TABS.some((t) => t.tipo === tipo)) scope.tab = tipo;

@@ -30,6 +30,7 @@ export function EstimadasCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Se
   }));
 
   return {
+    title: 'APP_MANAGER_INCOMING_ESTIMATED',
     scope,
     period,
     buscar,
