@@ -12,9 +12,25 @@ import { createWebBrowser } from './browser/web';
 import { createWebGeolocation } from './geolocation/web';
 import { createWebFacebook } from './facebook/web';
 import { createWebScanner } from './scanner/web';
+import { createWebCloudPrint } from './cloudprint/web';
+import { wholeAccount, type CloudPrintConfig } from './cloudprint/definitions';
 import { settings } from '../app/settings';
 
+/** The cloud-print provider of the build settings; without a whole account nothing prints. */
+export function settingsCloudPrint(): CloudPrintConfig {
+  return {
+    tokenUrl: settings.CLOUD_PRINT_TOKEN_URL,
+    submitUrl: settings.CLOUD_PRINT_SUBMIT_URL,
+    account: wholeAccount({
+      clientId: settings.CLOUD_PRINT_CLIENT_ID,
+      clientSecret: settings.CLOUD_PRINT_CLIENT_SECRET,
+      refreshToken: settings.CLOUD_PRINT_REFRESH_TOKEN,
+    }),
+  };
+}
+
 export function createWebPlatform(): Platform {
+  const cloudPrint = settingsCloudPrint();
   return {
     storage: { kv: createPreferencesStore(), local: createWebLocalStore(), secure: createWebSecureStore() },
     device: createWebDevice(),
@@ -28,5 +44,6 @@ export function createWebPlatform(): Platform {
     geolocation: createWebGeolocation(),
     facebook: createWebFacebook({ appId: settings.FACEBOOK_APP_ID }),
     scanner: createWebScanner(),
+    cloudPrint: createWebCloudPrint(() => cloudPrint),
   };
 }
