@@ -26,6 +26,7 @@ import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
 import { runApp } from './run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
+import { createPrintService } from '../services/PrintService';
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
@@ -110,6 +111,7 @@ export function start(options: StartOptions) {
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
+    PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
   } as Services;
 

@@ -14,6 +14,7 @@ import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
 import { createRunStep } from './run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
+import { createPrintService } from '../services/PrintService';
 import type { Nav } from './nav';
 
 export const TEST_DEALER: Dealer = { id: 8, slug: 'quorvel', name: 'Quorvel Barbearia', colorRGB: '#d09c2e', emulador: true };
@@ -119,6 +120,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     editionCalendar: createEditionCalendar(platform.calendar, DEALER),
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
+    PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
     ...options.overrides,
   };
