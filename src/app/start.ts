@@ -20,7 +20,7 @@ import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
-import { createLoading, presentAlert, showPopup } from './overlays';
+import { createLoading, presentAlert, presentConfirm, showPopup } from './overlays';
 import { AppCtrl } from '../controllers/AppCtrl';
 import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
@@ -79,7 +79,7 @@ export function start(options: StartOptions) {
   void translate.start();
 
   const deviceStorage = createDeviceStorage(platform.storage);
-  const Popup = createPopup({ translate, presentAlert });
+  const Popup = createPopup({ translate, presentAlert, presentConfirm });
   const clients = createClients({
     settings,
     editionId: DEALER.id,
@@ -150,8 +150,13 @@ export function start(options: StartOptions) {
     const redirect = guardFor(state, services);
     if (redirect) return { name: redirect };
     if (state?.resolve) {
-      const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services)] as const));
-      resolved.set(state.name, Object.fromEntries(entries));
+      const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
+      try {
+        const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
+        resolved.set(state.name, Object.fromEntries(entries));
+      } catch {
+        return false;
+      }
     }
     return true;
   });

@@ -27,7 +27,8 @@ export interface StateDef {
   controller?: string;
   /** Off: the screen is built anew on every entry. Default on. */
   cache?: boolean;
-  resolve?: Record<string, (services: Services) => Promise<unknown>>;
+  /** Values fetched before the screen opens; a rejected one keeps the current screen. */
+  resolve?: Record<string, (services: Services, params: Record<string, string>) => Promise<unknown>>;
   /** Role flag and permission flag that guard the state. */
   requires?: { role?: RoleFlag; permission?: string };
 }

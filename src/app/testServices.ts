@@ -7,7 +7,7 @@ import type { BodyScope, Loading, Services } from './services';
 import { settings } from './settings';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
-import { createPopup } from '../services/Popup';
+import { createPopup, type ConfirmOptions } from '../services/Popup';
 import { createClients } from '../services';
 import { createFakeFetch, type Answer, type SentRequest } from '../services/http/fakeFetch';
 import { createFakePlatform } from '../platform/fake';
@@ -78,10 +78,17 @@ export function createTestServices(options: TestServicesOptions = {}) {
     },
   });
   const alerts: string[] = [];
+  /** Questions asked, and the answers the next ones get (accepted when none is queued). */
+  const confirms: ConfirmOptions[] = [];
+  const answers: boolean[] = [];
   const Popup = createPopup({
     translate,
     presentAlert: async ({ message }) => {
       alerts.push(message);
+    },
+    presentConfirm: async (question) => {
+      confirms.push(question);
+      return answers.length ? (answers.shift() as boolean) : true;
     },
   });
   const fetch = createFakeFetch(options.answer);
@@ -125,5 +132,5 @@ export function createTestServices(options: TestServicesOptions = {}) {
     ...options.overrides,
   };
   if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
-  return { services, platform, fetch, alerts, loadingLog, nav };
+  return { services, platform, fetch, alerts, confirms, answers, loadingLog, nav };
 }

@@ -7,6 +7,7 @@ export const CONTRIBUTOR_MENU = staffMenuTable({
   perfilCaption: 'APP_MENU_CONTRIBUTOR_PERFIL',
   perfilPermission: 'ColaboradorPermissaoPerfil',
   quitCaption: 'APP_MENU_CONTRIBUTOR_QUIT',
+  desk: true,
 });
 
 export function ContributorCtrl(services: Pick<Services, 'AppScope' | 'appCtrl' | 'nav'>) {

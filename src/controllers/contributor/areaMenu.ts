@@ -22,6 +22,8 @@ export interface AreaMenuEntry {
   /** Log-out, then the sign-in screen with no salon. */
   logout?: true;
   shownWhen: MenuRule;
+  /** The caption is the body scope's client-file label (the clinic wording for the clinic salon). */
+  clientFileCaption?: true;
 }
 
 export function isEntryShown(entry: AreaMenuEntry, user: MenuUser): boolean {
@@ -42,13 +44,16 @@ export function entryImage(entry: AreaMenuEntry, icons: unknown): string {
 
 export type AreaMenuDeps = Pick<Services, 'nav'> & {
   AppScope: { user: unknown; icons: unknown };
-  appCtrl: { logout(): void };
+  appCtrl: { logout(): void; readonly utils?: { nomeHistoricoPaciente: string } };
 };
 
 export function createAreaMenu(table: readonly AreaMenuEntry[], { AppScope, appCtrl, nav }: AreaMenuDeps) {
   return {
     /** The entries the user sees, in order, read live from the signed-in user record. */
-    entries: () => table.filter((entry) => isEntryShown(entry, AppScope.user as MenuUser)),
+    entries: () =>
+      table
+        .filter((entry) => isEntryShown(entry, AppScope.user as MenuUser))
+        .map((entry) => (entry.clientFileCaption && appCtrl.utils ? { ...entry, caption: appCtrl.utils.nomeHistoricoPaciente } : entry)),
     image: (entry: AreaMenuEntry) => entryImage(entry, AppScope.icons),
     async open(entry: AreaMenuEntry): Promise<void> {
       if (entry.logout) {

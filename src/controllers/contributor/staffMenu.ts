@@ -9,9 +9,37 @@ export interface StaffArea {
   perfilCaption: string;
   perfilPermission: string;
   quitCaption: string;
+  /** The area has the service desk, the product sale and the client file. */
+  desk?: boolean;
 }
 
-export function staffMenuTable({ area, perfilCaption, perfilPermission, quitCaption }: StaffArea): readonly AreaMenuEntry[] {
+/** The service desk's entries of the professional menu. */
+export const DESK_MENU: readonly AreaMenuEntry[] = [
+  {
+    id: 'servicos',
+    caption: 'APP_MENU_CONTRIBUTOR_SERVICES',
+    image: { package: 'img/menu/agendar.png' },
+    target: 'contributor.servicos-cliente',
+    shownWhen: { permission: 'ColaboradorPermissaoServicos' },
+  },
+  {
+    id: 'produtos',
+    caption: 'APP_MENU_CONTRIBUTOR_PRODUCTS',
+    image: { package: 'img/menu/trocar.png' },
+    target: 'contributor.produtos-cliente',
+    shownWhen: { permission: 'ColaboradorPermissaoProdutos' },
+  },
+  {
+    id: 'historicoCliente',
+    caption: 'APP_MENU_CONTRIBUTOR_CLIENT_HISTORY',
+    image: { package: 'img/menu/historico.png' },
+    target: 'contributor.historico-anotacoes-do-cliente.cliente',
+    shownWhen: { always: true },
+    clientFileCaption: true,
+  },
+];
+
+export function staffMenuTable({ area, perfilCaption, perfilPermission, quitCaption, desk }: StaffArea): readonly AreaMenuEntry[] {
   return [
     {
       id: 'agenda',
@@ -20,6 +48,7 @@ export function staffMenuTable({ area, perfilCaption, perfilPermission, quitCapt
       target: `${area}.agenda`,
       shownWhen: { permission: 'ColaboradorPermissaoAgenda' },
     },
+    ...(desk ? DESK_MENU : []),
     { id: 'perfil', caption: perfilCaption, image: { package: 'img/menu/perfil.png' }, target: `${area}.perfil`, shownWhen: { permission: perfilPermission } },
     { id: 'trocarPerfil', caption: 'Trocar perfil', image: { icon: 'menu.alterar' }, target: 'logintype', shownWhen: { severalRoles: true } },
     { id: 'sair', caption: quitCaption, image: { package: 'img/menu/sair.png' }, logout: true, shownWhen: { always: true } },
