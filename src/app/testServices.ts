@@ -9,6 +9,7 @@ import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
 import { createPopup, type ConfirmOptions } from '../services/Popup';
 import { createClients } from '../services';
+import { createBannerApi, type BannerPresentation } from '../services/BannerApi';
 import { createFakeFetch, type Answer, type SentRequest } from '../services/http/fakeFetch';
 import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
@@ -83,8 +84,8 @@ export function createTestServices(options: TestServicesOptions = {}) {
   const answers: boolean[] = [];
   const Popup = createPopup({
     translate,
-    presentAlert: async ({ message }) => {
-      alerts.push(message);
+    presentAlert: async ({ message, title }) => {
+      alerts.push(title === undefined ? message : `${title}: ${message}`);
     },
     presentConfirm: async (question) => {
       confirms.push(question);
@@ -111,6 +112,17 @@ export function createTestServices(options: TestServicesOptions = {}) {
     currentLanguage: 'pt-br',
     utils: { nomeHistoricoPaciente: 'APP_MENU_CONTRIBUTOR_CLIENT_HISTORY' },
   });
+  /** Banners shown, with whether each was closed. */
+  const banners: (BannerPresentation & { closed: boolean })[] = [];
+  const BannerApi = createBannerApi({
+    deviceStorage,
+    now: () => new Date(),
+    presentBanner: (banner) => {
+      const shown = { ...banner, closed: false };
+      banners.push(shown);
+      return { close: () => void (shown.closed = true) };
+    },
+  });
   const services: Services = {
     settings,
     DEALER,
@@ -129,8 +141,9 @@ export function createTestServices(options: TestServicesOptions = {}) {
     FacebookLogin: createFacebookLogin(platform.facebook),
     PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
+    BannerApi,
     ...options.overrides,
   };
   if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
-  return { services, platform, fetch, alerts, confirms, answers, loadingLog, nav };
+  return { services, platform, fetch, alerts, confirms, answers, loadingLog, nav, banners };
 }

@@ -3,6 +3,8 @@ import type { Translate } from '../i18n';
 export interface AlertOptions {
   /** Plain text: the presenter must show it as text, never as markup. */
   message: string;
+  /** Plain text too; absent: no title. */
+  title?: string;
   buttonText: string;
   cssClass: string;
 }
@@ -29,6 +31,8 @@ export interface Popup {
   alert(message?: string | null): Promise<void>;
   /** Asks a question; resolves true when accepted, false when refused or closed. */
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /** A one-button alert with a title; both texts show as they are given. Resolves when closed. */
+  titled(title: string, message?: string | null): Promise<void>;
 }
 
 export const ALERT_BUTTON_TEXT = 'OK';
@@ -49,6 +53,13 @@ export function createPopup({ translate, presentAlert, presentConfirm }: PopupDe
         return (await presentConfirm?.(options)) === true;
       } catch {
         return false;
+      }
+    },
+    async titled(title, message) {
+      try {
+        await presentAlert({ title, message: message ?? '', buttonText: ALERT_BUTTON_TEXT, cssClass: ALERT_CSS_CLASS });
+      } catch {
+        // as alert
       }
     },
   };

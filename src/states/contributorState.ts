@@ -3,6 +3,8 @@ import type { StateDef } from '../app/stateTypes';
 import { resolveCliente } from '../controllers/contributor/historico/HistoricoCtrl';
 
 const COLABORADOR = 'Colaborador' as const;
+const AGENDA = 'ColaboradorPermissaoAgenda';
+const SERVICOS = 'ColaboradorPermissaoServicos';
 
 export const contributorState: StateDef[] = [
   {
@@ -23,6 +25,34 @@ export const contributorState: StateDef[] = [
     cache: false,
     requires: { role: COLABORADOR },
   },
+  // The agenda's forms: each needs the rights of the button that opens it.
+  {
+    name: 'contributor.agenda-marcar-servico',
+    url: '/contributor/agendaMarcarServico',
+    query: ['data', 'hora'],
+    template: 'templates/contributor/agenda/agendar-servico',
+    controller: 'contributor.AgendaMarcarCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permissions: [AGENDA, SERVICOS], rights: ['AAAgendaMarcacao'] },
+  },
+  {
+    name: 'contributor.agenda-bloquear-horario',
+    url: '/contributor/agendaBloquearHorario',
+    query: ['data', 'horaInicial', 'horaFinal'],
+    template: 'templates/contributor/agenda/bloquearHorario',
+    controller: 'contributor.AgendaBloquearHorarioCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permissions: [AGENDA], rights: ['AAAgendaBloquearHorarios'] },
+  },
+  {
+    name: 'contributor.editar-agendamento',
+    url: '/contributor/editar-agendamento',
+    passed: ['event'],
+    template: 'templates/contributor/agenda/editar-agendamento',
+    controller: 'contributor.EditarAgendaCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permissions: [AGENDA, SERVICOS] },
+  },
   {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
@@ -34,11 +64,11 @@ export const contributorState: StateDef[] = [
   // The service desk: services, product sale and client file.
   ...(
     [
-      ['servicos-cliente', 'servicos/cliente', 'contributor.ServicosCtrl', 'ColaboradorPermissaoServicos'],
-      ['servicos-servico', 'servicos/servico', 'contributor.ServicosServicoCtrl', 'ColaboradorPermissaoServicos'],
-      ['servicos-auxiliar', 'servicos/auxiliar', 'contributor.ServicosAuxiliarCtrl', 'ColaboradorPermissaoServicos'],
-      ['servicos-quimica', 'servicos/quimica', 'contributor.ServicosQuimicaCtrl', 'ColaboradorPermissaoServicos'],
-      ['servicos-resumo', 'servicos/resumo', 'contributor.ServicosResumoCtrl', 'ColaboradorPermissaoServicos'],
+      ['servicos-cliente', 'servicos/cliente', 'contributor.ServicosCtrl', SERVICOS],
+      ['servicos-servico', 'servicos/servico', 'contributor.ServicosServicoCtrl', SERVICOS],
+      ['servicos-auxiliar', 'servicos/auxiliar', 'contributor.ServicosAuxiliarCtrl', SERVICOS],
+      ['servicos-quimica', 'servicos/quimica', 'contributor.ServicosQuimicaCtrl', SERVICOS],
+      ['servicos-resumo', 'servicos/resumo', 'contributor.ServicosResumoCtrl', SERVICOS],
       ['produtos-cliente', 'produtos/cliente', 'contributor.ProdutosCtrl', 'ColaboradorPermissaoProdutos'],
       ['produtos-produto', 'produtos/produto', 'contributor.ProdutosProdutoCtrl', 'ColaboradorPermissaoProdutos'],
       ['produtos-resumo', 'produtos/resumo', 'contributor.ProdutosResumoCtrl', 'ColaboradorPermissaoProdutos'],

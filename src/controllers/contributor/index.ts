@@ -11,6 +11,9 @@ import { ProdutosCtrl } from './produtos/ProdutosCtrl';
 import { ProdutosProdutoCtrl } from './produtos/ProdutosProdutoCtrl';
 import { ProdutosResumoCtrl } from './produtos/ProdutosResumoCtrl';
 import { AnotacoesCtrl, ClienteCtrl } from './historico/HistoricoCtrl';
+import { AgendaMarcarCtrl } from './AgendaMarcarCtrl';
+import { AgendaBloquearHorarioCtrl } from './AgendaBloquearHorarioCtrl';
+import { EditarAgendaCtrl } from './EditarAgendaCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
@@ -26,4 +29,7 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.ProdutosResumoCtrl': ProdutosResumoCtrl,
   'contributor.historico.fichaAnotacoesClienteView.clienteCtrl': ClienteCtrl,
   'contributor.historico.fichaAnotacoesClienteView.anotacoesCtrl': AnotacoesCtrl,
+  'contributor.AgendaMarcarCtrl': AgendaMarcarCtrl,
+  'contributor.AgendaBloquearHorarioCtrl': AgendaBloquearHorarioCtrl,
+  'contributor.EditarAgendaCtrl': EditarAgendaCtrl,
 };
