@@ -1,22 +1,22 @@
 // A full set of services built from fakes, for controller tests. Every part can be overridden.
 import { reactive } from 'vue';
 import { vi } from 'vitest';
-import { createAppScope } from './appScope';
-import type { Dealer } from './dealer';
-import type { BodyScope, Loading, Services } from './services';
-import { settings } from './settings';
+import { createAppScope } from '../app/appScope';
+import type { Dealer } from '../app/dealer';
+import type { BodyScope, Loading, Services } from '../app/services';
+import { settings } from '../app/settings';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
 import { createPopup, type ConfirmOptions } from '../services/Popup';
 import { createClients } from '../services';
 import { createBannerApi, type BannerPresentation } from '../services/BannerApi';
-import { createFakeFetch, type Answer, type SentRequest } from '../services/http/fakeFetch';
+import { createFakeFetch, type Answer, type SentRequest } from './fakeFetch';
 import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
-import { createRunStep } from './run';
+import { createRunStep } from '../app/run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
 import { createPrintService } from '../services/PrintService';
-import type { Nav } from './nav';
+import type { Nav } from '../app/nav';
 
 export const TEST_DEALER: Dealer = { id: 8, slug: 'quorvel', name: 'Quorvel Barbearia', colorRGB: '#d09c2e', emulador: true };
 
