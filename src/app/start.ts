@@ -148,6 +148,12 @@ export function start(options: StartOptions) {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
     if (redirect) return { name: redirect };
+    if (state?.needs && state.fallback) {
+      const handed = services.nav.peek?.(state.name) ?? {};
+      const given = (key: string) => [to.query[key], to.params[key], handed[key]].some((v) => v !== undefined && v !== null && v !== '');
+      // Entered by address or after a reload, without what the screen works on.
+      if (!state.needs.every(given)) return { name: state.fallback, replace: true };
+    }
     if (state?.resolve) {
       const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
       try {

@@ -27,6 +27,9 @@ export interface StateDef {
   query?: readonly string[];
   /** Parameters handed over in memory only, never part of the address. */
   passed?: readonly string[];
+  /** Parameters the screen cannot open without: entered without one of them, the state opens `fallback`. */
+  needs?: readonly string[];
+  fallback?: string;
   /** Template path in the template registry. */
   template?: string;
   /** Controller name in the controller table. */
