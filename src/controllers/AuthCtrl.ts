@@ -8,10 +8,12 @@ import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { Filial } from '../app/dealer';
 import type { CredenciaisLogin, DadosCadastroNovo, RespostaLogin, Salao } from '../services/types';
-import { accepted, companySignIn, holdsHome, messageOf, type RoleFlags } from './companySignIn';
+import { companySignIn, holdsHome, type RoleFlags } from './companySignIn';
 import { createForcedChange, sha256Hex } from './forcedPasswordChange';
-import { isRoleHome } from './BlankCtrl';
 import { cssImage, isEmail, isMobilePhone, phoneValue } from '../app/formats';
+import { accepted, messageOf } from '../services/replies';
+import { isRoleHome } from '../app/roleHomes';
+import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../app/salonIds';
 
 export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
 export const LOGIN_CAPTION = 'Login';
@@ -19,8 +21,6 @@ export const INVALID_INFO = 'Informações inválidas!';
 export const REGISTERED = 'Cadastro realizado com sucesso! Você receberá um email para ativar sua conta.';
 export const NEW_PASSWORD_SENT = 'Uma nova senha foi enviada para seu email. Confira sua caixa de entrada.';
 export const DEFAULT_EDITION = 'Zelvo';
-/** A salon id longer than this is a place id of the map. */
-export const MAX_SALON_ID_LENGTH = 9;
 
 /** The brand's pages at the foot of the sign-in screen. */
 export const BRAND_PAGES = {
@@ -28,33 +28,6 @@ export const BRAND_PAGES = {
   instagram: 'https://www.instagram.com/zelvobeleza',
   youtube: 'https://www.youtube.com/@zelvobeleza',
 } as const;
-
-export type SalonIdKind = 'none' | 'salon' | 'place';
-
-/**
- * What a salon id of a screen address means: absent, empty or "0" is no salon; a positive whole number of at
- * most 9 digits is a salon of the network (`EmpresasID`); anything else is the place id of a salon outside it.
- */
-export function classifySalonId(value: unknown): SalonIdKind {
-  if (value === null || value === undefined) return 'none';
-  const text = String(value);
-  if (text === '' || text === '0') return 'none';
-  if (/^[0-9]+$/.test(text) && text.length <= MAX_SALON_ID_LENGTH && Number(text) > 0) return 'salon';
-  return 'place';
-}
-
-/** Salon ids compared by value: a number equals its decimal text. */
-export function sameSalonId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  const x = String(a).trim();
-  const y = String(b).trim();
-  if (x === '' || y === '') return false;
-  return x === y || (/^[0-9]+$/.test(x) && /^[0-9]+$/.test(y) && Number(x) === Number(y));
-}
-
-function textId(value: unknown): string | null {
-  return value === null || value === undefined ? null : String(value);
-}
 
 function salonsOf(list: unknown): Salao[] {
   const retorno = list && typeof list === 'object' ? (list as { Retorno?: unknown }).Retorno : undefined;

@@ -4,10 +4,10 @@ import { computed, reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { ConviteSalao } from '../services/types';
-import { accepted, messageOf } from './companySignIn';
-import { classifySalonId } from './AuthCtrl';
-import { currentUsuarioId } from './SaloesCtrl';
 import { isEmail } from '../app/formats';
+import { accepted, messageOf } from '../services/replies';
+import { classifySalonId } from '../app/salonIds';
+import { currentUsuarioId } from '../app/account';
 
 /** The service choices, in this order. */
 export const SERVICOS = ['Escova', 'Unha - pé e mão', 'Corte', 'Depilação / Estética', 'Mechas', 'Outros'] as const;

@@ -5,11 +5,11 @@ import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { GeoPosition } from '../platform/geolocation/definitions';
 import type { Salao } from '../services/types';
-import { isRoleHome } from './BlankCtrl';
 import { cssImage, webAddress } from '../app/formats';
-import { classifySalonId } from './AuthCtrl';
-import { currentUsuarioId } from './SaloesCtrl';
 import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
+import { isRoleHome } from '../app/roleHomes';
+import { classifySalonId } from '../app/salonIds';
+import { currentUsuarioId } from '../app/account';
 
 /** Where and how closely the map opens. */
 export const MAP_START = { lat: -19.9178713, lng: -43.9603116, zoom: 18 } as const;

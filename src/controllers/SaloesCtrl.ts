@@ -4,9 +4,10 @@ import { reactive, toRaw } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao } from '../services/types';
-import { accepted, finishCompanySignIn, messageOf } from './companySignIn';
-import { storedSalonBackground } from './LoginTypeCtrl';
-import { sameSalonId } from './AuthCtrl';
+import { finishCompanySignIn } from './companySignIn';
+import { accepted, messageOf } from '../services/replies';
+import { sameSalonId } from '../app/salonIds';
+import { accountSalons, currentUsuarioId, positiveId, records, storedSalonBackground } from '../app/account';
 
 /** The caption of the list in an edition with branches (a fixed text, shown as written). */
 export const BRANCH_CAPTION = 'Selecione a unidade';
@@ -15,27 +16,6 @@ export type SaloesServices = Pick<
   Services,
   'AuthApi' | 'deviceStorage' | 'AppScope' | 'DEALER' | 'nav' | 'loading' | 'Popup' | 'push' | 'translate'
 >;
-
-function records(list: unknown): Salao[] {
-  return Array.isArray(list) ? list.filter((s): s is Salao => !!s && typeof s === 'object') : [];
-}
-
-function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}
-
-/**
- * The account id of the signed-in user: the one set by this run's sign-in, else the stored one (after a restart
- * only the session is restored).
- */
-export function currentUsuarioId({ AppScope, deviceStorage }: Pick<Services, 'AppScope' | 'deviceStorage'>): number | null {
-  return positiveId(AppScope.UsuarioId) ?? positiveId(deviceStorage.get('UsuarioId'));
-}
-
-/** The account's salons: this run's sign-in, else the stored list (after a restart). */
-export function accountSalons({ AppScope, deviceStorage }: Pick<Services, 'AppScope' | 'deviceStorage'>): Salao[] {
-  return Array.isArray(AppScope.saloes) ? records(AppScope.saloes) : records(deviceStorage.get('saloesUsuario'));
-}
 
 export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup, translate } = services;

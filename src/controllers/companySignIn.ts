@@ -3,10 +3,9 @@
 // Facebook link screen make their own requests and finish with `finishCompanySignIn`.
 import type { Services } from '../app/services';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao, Usuario } from '../services/types';
+import { accepted, messageOf } from '../services/replies';
+import type { RoleHome } from '../app/roleHomes';
 
-/** The state names of the three role homes, as stored under `loginType`. */
-export const ROLE_HOMES = ['client.dashboard', 'contributor.dashboard', 'manager.dashboard'] as const;
-export type RoleHome = (typeof ROLE_HOMES)[number];
 
 
 export type RoleFlags = Pick<Usuario, 'Cliente' | 'Colaborador' | 'Gerente' | 'usouSenhaAlternativa'>;
@@ -49,17 +48,6 @@ export function routeByRole(user: RoleFlags | null | undefined, options: { alter
   if (user?.Colaborador === true) return contributor;
   if (user?.Gerente === true) return { state: 'manager.dashboard', loginType: 'manager.dashboard' };
   return { state: 'client.dashboard', loginType: 'client.dashboard' };
-}
-
-/** A reply that accepted the sign-in. */
-export function accepted<T extends { Successeded?: boolean }>(reply: T | string | null | undefined): reply is T {
-  return typeof reply === 'object' && reply !== null && reply.Successeded === true;
-}
-
-/** The `Message` of a reply, or '' when it has none. */
-export function messageOf(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 function userOf(reply: RespostaAutenticacao): Usuario | null {

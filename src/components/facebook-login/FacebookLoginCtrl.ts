@@ -6,9 +6,10 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { RespostaLogin, Salao } from '../../services/types';
 import type { FacebookLoginResult } from '../../platform/facebook/definitions';
-import { accepted, finishCompanySignIn, messageOf } from '../../controllers/companySignIn';
+import { finishCompanySignIn } from '../../controllers/companySignIn';
 import { cssImage, isEmail, isMobilePhone, maskPhone } from '../../app/formats';
-import { classifySalonId } from '../../controllers/AuthCtrl';
+import { accepted, messageOf } from '../../services/replies';
+import { classifySalonId } from '../../app/salonIds';
 
 /** The error line of the phone popup. */
 export const PHONE_ERROR = 'Preencha o campo corretamente';

@@ -11,6 +11,7 @@ import { safeImage } from '../../app/formats';
 import { FiltroColaboradorCtrl, type ColaboradorPanel } from './FiltroColaboradorCtrl';
 import { FiltroDataCtrl, type DataPanel } from './FiltroDataCtrl';
 import { FiltroServicosCtrl, type ServicosPanel } from './FiltroServicosCtrl';
+import { accepted } from '../../services/replies';
 
 export type Panel = ServicosPanel | ColaboradorPanel | DataPanel;
 
@@ -300,7 +301,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     if (!request) return;
     const reply = await cover(AgendaApi.postAgendar(request));
     if (!reply || typeof reply !== 'object') return;
-    if (reply.Successeded === true) {
+    if (accepted(reply)) {
       const event = scope.ag.alarme ? bookingEvent(request) : null;
       if (event) void editionCalendar.insert(event).catch(() => undefined);
       void Popup.alert('APP_NEW_SCHEDULE_SUCCESS');

@@ -4,8 +4,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Horario, Profissional } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type ProfissionalView, type WizardHost } from './agendarTypes';
-import { listOf, retornoOf } from './clienteView';
 import { safeImage } from '../../app/formats';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface ColaboradorPanel extends PanelBase {
   readonly tipo: 'colaborador';

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../app/stateTypes';
 import type { DadosPerfil, Resposta } from '../../services/types';
 import { ddmmyyyy } from '../../app/dates';
 import { emailValue, maskPhone, phoneValue } from '../../app/formats';
-import { settled } from './AgendaCtrl';
+import { settled, accepted } from '../../services/replies';
 
 /** Shown when the service confirms the save without a message of its own. */
 export const PROFILE_SAVED = 'Perfil salvo com sucesso!';
@@ -65,7 +65,7 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
 
   async function load(): Promise<void> {
     const reply = (await settled(() => UserApi.getProfile())) as Resposta<DadosPerfil> | undefined;
-    if (typeof reply !== 'object' || reply === null || reply.Successeded !== true) return;
+    if (!accepted(reply)) return;
     const data = reply.Retorno ?? {};
     // The loaded values replace whatever was typed before the reply.
     userEdit.nome = data.Nome ?? '';
@@ -109,7 +109,7 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
       const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : {};
       const message = typeof answer.Message === 'string' ? answer.Message : '';
       if (message) await Popup.alert(message);
-      else await Popup.alert(answer.Successeded === true ? PROFILE_SAVED : PROFILE_SAVE_FAILED);
+      else await Popup.alert(accepted(answer) ? PROFILE_SAVED : PROFILE_SAVE_FAILED);
     },
   };
 }

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { SaldoPontos } from '../../services/types';
-import { listOf, retornoOf } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate }: Services, _ctx?: ScreenContext) {
   const scope = reactive({

@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { CartaoFidelidade } from '../../services/types';
-import { listOf, retornoOf, serviceDate } from './clienteView';
+import { serviceDate } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface CartaoView {
   label: string;

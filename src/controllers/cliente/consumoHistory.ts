@@ -2,7 +2,8 @@
 import { computed, shallowReactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ProdutoConsumido, ServicoConsumido } from '../../services/types';
-import { dayLines, listOf, retornoOf, serviceDate, threeYearsBack } from './clienteView';
+import { dayLines, serviceDate, threeYearsBack } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface ConsumoRow {
   date: string;
