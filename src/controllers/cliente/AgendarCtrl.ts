@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../app/stateTypes';
 import { DateType, sethhmm } from '../../app/dates';
 import type { CalendarEvent } from '../../platform/calendar/definitions';
 import type { FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
-import { PLACES, TIPOS, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
+import { PANEL_FACE, PLACES, TIPOS, WIZARD_STEP, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
 import { safeImage } from '../../app/formats';
 import { FiltroColaboradorCtrl, type ColaboradorPanel } from './FiltroColaboradorCtrl';
 import { FiltroDataCtrl, type DataPanel } from './FiltroDataCtrl';
@@ -169,7 +169,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
           : FiltroDataCtrl(services, host, id);
     setPanel(tipo, panel);
     scope.filtros.push(panel);
-    scope.status = 1;
+    scope.status = WIZARD_STEP.panel;
     place = PLACES.panel(id);
     panel.start();
   }
@@ -182,10 +182,10 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
 
   /** Makes a panel the one being chosen: the panels opened after it close and their choices leave the filter. */
   function alterar(panel: Panel, target: string) {
-    panel.filtro.status = 1;
+    panel.filtro.status = PANEL_FACE.options;
     const index = scope.filtros.indexOf(panel);
     if (index >= 0) for (const later of scope.filtros.splice(index + 1)) setPanel(later.tipo, null);
-    scope.status = 1;
+    scope.status = WIZARD_STEP.panel;
     clearTime();
     scrollTo(target);
     setTimeout(scroll, SCROLL_AGAIN_MS);
@@ -194,16 +194,16 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
   /** A panel's choice is made. */
   function finalizar(panel: Panel) {
     alterar(panel, PLACES.choice);
-    panel.filtro.status = 2;
+    panel.filtro.status = PANEL_FACE.summary;
     clearTime();
     const open = scope.filtros.length;
     if (open >= 3) {
-      scope.status = 2;
+      scope.status = WIZARD_STEP.times;
       void buscarHoras();
     } else if (open === 2) {
       filtrar(TIPOS.find((tipo) => !scope[tipo])!);
     } else {
-      scope.status = 0;
+      scope.status = WIZARD_STEP.tiles;
     }
   }
 
@@ -213,7 +213,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     if (index < 0) return;
     scope.filtros.splice(index, 1);
     setPanel(panel.tipo, null);
-    scope.status = 0;
+    scope.status = WIZARD_STEP.tiles;
     clearTime();
     scrollTo(PLACES.choice);
   }
@@ -224,14 +224,14 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     clearTime();
     const mine = timesTurn;
     const reply = await cover(AgendaApi.getHorasNovo(getFiltros()));
-    if (mine !== timesTurn || scope.status !== 2) return;
+    if (mine !== timesTurn || scope.status !== WIZARD_STEP.times) return;
     const list = reply && typeof reply === 'object' ? reply.Retorno : undefined;
     scope.horas = Array.isArray(list) ? list : [];
     scroll();
   }
 
   function concluir() {
-    scope.status = 2;
+    scope.status = WIZARD_STEP.times;
     scrollTo(PLACES.finish);
     setTimeout(() => scrollTo(PLACES.top), SCROLL_AGAIN_MS);
   }
@@ -337,6 +337,18 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     /** The kinds without an open panel, in tile order. */
     get tiposLivres(): Tipo[] {
       return TIPOS.filter((tipo) => !scope[tipo]);
+    },
+    /** The choice tiles show (no panel is being chosen and the time step is not open). */
+    get showsTiles(): boolean {
+      return scope.status === WIZARD_STEP.tiles;
+    },
+    /** The time step shows: every kind is chosen. */
+    get showsTimes(): boolean {
+      return scope.status === WIZARD_STEP.times;
+    },
+    /** The panel shows its summary row: its choice is made. */
+    isChosen(panel: Panel): boolean {
+      return panel.filtro.status === PANEL_FACE.summary;
     },
     /** Whether the user's setting shows the end time. */
     get mostrarHorarioFinal(): boolean {
