@@ -36,6 +36,9 @@ const WHOLE = new Set(['vue', 'vue-router', 'leaflet', '@capacitor/core']);
  */
 export const LAZY: Record<string, string> = { leaflet: 'leaflet.js' };
 
+/** The style sheet a lazy library brings, fetched beside its script (and verified the same way). */
+export const LAZY_STYLES: Record<string, string> = { leaflet: 'leaflet/dist/leaflet.css' };
+
 /**
  * Modules of our own fetched on first use, each its own file on the same global, with the libraries external:
  * the phone's native plugins, which a browser never loads.

@@ -38,4 +38,13 @@ export const managerState: StateDef[] = [
     cache: false,
     requires: { role: GERENTE, permission: 'GerentePermissaoPerfil' },
   },
+  // The survey of one collaborator chosen in the satisfaction averages, kept per parameters; a company item has no
+  // collaborator, so its id may be left out of the address.
+  {
+    name: 'manager.pesquisa-satisfacao-colaborador',
+    url: '/manager/pesquisa-satisfacao-colaborador/:ProfissionalId?/:Campo',
+    template: 'js/controllers/contributor/pesquisa-satisfacao/template',
+    controller: 'contributor.PesquisaSatisfacaoCtrl',
+    requires: { role: GERENTE },
+  },
 ];
