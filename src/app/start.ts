@@ -29,6 +29,10 @@ import { createFacebookLogin } from '../components/facebook-login/facebookLogin'
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
+import { IONIC_CONFIG } from './ionicConfig';
+import { loadLaterComponents } from '../boot/lazy';
+import { needsLaterComponents } from '../boot/startPath';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 interface PageWindow extends Window {
   version?: string;
@@ -147,6 +151,15 @@ export function start(options: StartOptions) {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
     if (redirect) return { name: redirect };
+    // The area frames count too: a state without a template of its own still opens its area's frame.
+    if (to.matched.some((r) => needsLaterComponents((r.meta.state as StateDef | undefined)?.template))) {
+      try {
+        await loadLaterComponents();
+      } catch {
+        void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+        return false;
+      }
+    }
     if (state?.resolve) {
       const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services)] as const));
       resolved.set(state.name, Object.fromEntries(entries));
@@ -154,7 +167,16 @@ export function start(options: StartOptions) {
     return true;
   });
   let words: string[] = [];
+  let prefetched = false;
   router.afterEach((to) => {
+    if (!prefetched && to.name !== 'blank') {
+      // Once the first screen is up, the later screens' components come while the user reads it.
+      prefetched = true;
+      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+      const later = () => void loadLaterComponents().catch(() => undefined);
+      if (idle) idle(later, { timeout: 3000 });
+      else setTimeout(later, 1000);
+    }
     AppScope.state = String(to.name ?? '');
     words = applyBodyClasses(document.body, words, bodyClasses(AppScope.state, DEALER.slug));
   });
@@ -168,7 +190,7 @@ export function start(options: StartOptions) {
     },
   });
   const app = createApp(Root);
-  app.use(IonicVue, { mode: 'md', swipeBackEnabled: false });
+  app.use(IonicVue, { ...IONIC_CONFIG });
   app.use(router);
   for (const [name, directive] of Object.entries(directives)) app.directive(name, directive);
   app.directive('translate', translate.directive);
