@@ -5,7 +5,21 @@ import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { GLOBAL, globals, LAZY, LAZY_STYLES, LATER_IONIC, LATER_IONIC_FILE, laterIonicEntry, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
+import {
+  GLOBAL,
+  globals,
+  LAZY,
+  LAZY_MODULES,
+  LAZY_STYLES,
+  LATER_IONIC,
+  LATER_IONIC_FILE,
+  laterIonicEntry,
+  laterIonicNames,
+  lazyEntry,
+  lazyLibraries,
+  libraryEntry,
+  LIBS,
+} from './libs';
 import { START_TEMPLATES } from '../src/boot/startPath';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
@@ -123,6 +137,11 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     writeFileSync(entry, (LAZY_STYLES[id] ? `import '${LAZY_STYLES[id]}';\n` : '') + lazyEntry(id));
     await buildLink({ entry, file: LAZY[id], name: GLOBAL, outDir: versionDir, settings, external: false });
   }
+  for (const [key, mod] of Object.entries(LAZY_MODULES)) {
+    const entry = join(tmp, `lazy-${key}.ts`);
+    writeFileSync(entry, `export * as ${key} from './../${mod.entry}';\n`);
+    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true });
+  }
 
   // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
   await buildLink({ entry: join(root, 'src/app/main.ts'), file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
@@ -161,16 +180,21 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   };
   const links = chainFiles.map(linkOf);
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
-  const lazyLinks = [...lazy.map((id) => linkOf(LAZY[id])), ...(later.length ? [linkOf(LATER_IONIC_FILE)] : [])];
-  const lazyFiles = Object.fromEntries(
-    lazy.map((id, i) => {
+  const lazyLinks = [
+    ...lazy.map((id) => LAZY[id]),
+    ...Object.values(LAZY_MODULES).map((m) => m.file),
+    ...(later.length ? [LATER_IONIC_FILE] : []),
+  ].map(linkOf);
+  const lazyFiles = Object.fromEntries([
+    ...lazy.map((id, i) => {
       const style = LAZY[id].replace(/\.js$/, '.css');
       const withStyle = LAZY_STYLES[id] && existsSync(join(versionDir, style)) ? { style: { file: style, integrity: digest(join(versionDir, style)) } } : {};
       return [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity, ...withStyle }];
     }),
-  );
-  if (later.length) lazyFiles[LATER_IONIC] = { file: LATER_IONIC_FILE, integrity: lazyLinks[lazyLinks.length - 1].integrity };
-  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(Object.keys(lazyFiles).length ? { lazy: lazyFiles } : {}) };
+    ...Object.keys(LAZY_MODULES).map((key, j) => [key, { file: lazyLinks[lazy.length + j].file, integrity: lazyLinks[lazy.length + j].integrity }]),
+    ...(later.length ? [[LATER_IONIC, { file: LATER_IONIC_FILE, integrity: lazyLinks[lazyLinks.length - 1].integrity }]] : []),
+  ]);
+  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazyLinks.length ? { lazy: lazyFiles } : {}) };
 
   const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
     .replace('/*CHAIN*/null', JSON.stringify(chain).replace(/</g, '\\u003c'))

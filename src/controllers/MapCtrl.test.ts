@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MAP_START, MapCtrl, type MapView } from './MapCtrl';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
-import type { Answer } from '../services/http/fakeFetch';
 import type { Salao } from '../services/types';
 import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
@@ -37,10 +36,6 @@ async function setup({ list = { body: { Successeded: true, Retorno: SALONS } }, 
   await settle();
   return { ...t, ctrl, log };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function fakeView(): MapView & { calls: string[] } {
   const calls: string[] = [];
