@@ -25,6 +25,7 @@ import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
 import { fontFaces } from './fonts';
+import { shellHints } from './hints';
 
 const root = resolve(__dirname, '..');
 
@@ -219,27 +220,6 @@ export function buildRecordPath(outDir: string): string {
   return join(dirname(resolve(outDir)), `${basename(resolve(outDir))}.build.json`);
 }
 
-const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/**
- * Hints of the shell page: an early connection to the service hosts, so the first request after the chain does not
- * wait for one, and the typeface's faces fetched beside the chain instead of after the style sheet.
- */
-export function shellHints(settings: BuildSettings, fontFiles: string[]): string {
-  const origins = new Set<string>();
-  for (const address of [settings.APP_URL_NEW, settings.APP_URL]) {
-    try {
-      const url = new URL(address);
-      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
-    } catch {
-      // not an address: no hint
-    }
-  }
-  return [
-    ...[...origins].map((o) => `<link rel="preconnect" href="${escapeAttr(o)}" crossorigin>`),
-    ...fontFiles.map((f) => `<link rel="preload" href="${escapeAttr(settings.SCRIPT_LOCATION + f)}" as="font" type="font/woff2" crossorigin>`),
-  ].join('\n  ');
-}
 
 /** The partner edition's file is named apart from its slug. */
 export function editionFile(slug: string): string {

@@ -16,7 +16,7 @@ import { guardFor } from './guard';
 import { controllers } from '../controllers';
 import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
-import { createTranslate, type TableKey } from '../i18n';
+import { createTranslate, PREFERRED_LANGUAGE, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
 import { createLoading, presentAlert, presentConfirm, showPopup } from './overlays';
@@ -72,7 +72,7 @@ export function start(options: StartOptions) {
   // Translation settings: tables fetched from the table location, pt-BR preferred.
   const location = tableLocation(page);
   const translate = createTranslate({
-    settings: { preferredLanguage: 'pt-BR' },
+    settings: { preferredLanguage: PREFERRED_LANGUAGE },
     loadTable: async (key: TableKey) => {
       const res = await fetch(`${location}${key}.json`);
       if (!res.ok) throw new Error(`table ${key}: ${res.status}`);
