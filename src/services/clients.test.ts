@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isReactive } from 'vue';
 import { ENDPOINT_TABLE } from './endpoints';
-import { createFakeFetch, type Answer, type SentRequest } from './http/fakeFetch';
+import { createFakeFetch, type Answer, type SentRequest } from '../testing';
 import { HttpStatusError, NoSessionError } from './http';
 import { createClients, storedToken, type Clients } from './index';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerByPath, createTestServices, type RouteHandler } from '../../app/testServices';
-import type { Answer } from '../../services/http/fakeFetch';
+import { answerByPath, createTestServices, type RouteHandler } from '../../testing';
+import type { Answer } from '../../testing';
 import type { Agendamento } from '../../services/types';
 import { AgendaCtrl, applyCounts, clientIdsText, type AgendaRow } from './AgendaCtrl';
 import { rowButtons, storedRights, type AgendaRights, type RowButton } from './agendaActions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerByPath, createTestServices, type RouteHandler } from '../../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler } from '../../testing';
 import type { Agendamento } from '../../services/types';
 import { AgendaBloquearHorarioCtrl, chooserPlacement } from './AgendaBloquearHorarioCtrl';
 import { AgendaMarcarCtrl, sameName } from './AgendaMarcarCtrl';

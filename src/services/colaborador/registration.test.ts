@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerByPath, createTestServices, type RouteHandler } from '../../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler } from '../../testing';
 import type { Agendamento, Comiserv, RegistroQuimica, RegistroServico, ServiceEntry } from '../types';
 import {
   addCatalogueProduct,
