@@ -3,7 +3,7 @@
 // Centro, and Diego Ramos, its manager).
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type LoggedRequest } from './fixtures';
-import { at, signIn, skipSurveyAnnouncement } from './session';
+import { at, signIn } from './session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/reports-${name}.png` });
 
@@ -36,7 +36,6 @@ test.describe('satisfaction survey', () => {
   test('own mode: averages, newest cards first, ten more on scroll, and the filter travels in the request', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/RetornaMediaProfissional', kind: 'reply', body: twelve, times: 1 });
     await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-    await skipSurveyAnnouncement(page);
     await openMenuEntry(page, 'contributor-menu', 'Pesquisa de satisfação');
     await at(page, '#/contributor/pesquisa-satisfacao');
     const s = screen(page);
@@ -78,7 +77,6 @@ test.describe('satisfaction survey', () => {
   test('a failed load shows its line and no figures', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/RetornaMediaProfissional', kind: 'error', status: 500, times: 1 });
     await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-    await skipSurveyAnnouncement(page);
     await openMenuEntry(page, 'contributor-menu', 'Pesquisa de satisfação');
     const s = screen(page);
     await expect(s.locator('.pesquisa-failure')).toHaveText('Falha ao carregar notas do usuário');
@@ -146,7 +144,6 @@ test.describe('billing report', () => {
       await sandbox.fault({ path: `colaborador/${path}`, kind: 'reply', body, times: 1, ms });
     }
     await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-    await skipSurveyAnnouncement(page);
     await openMenuEntry(page, 'contributor-menu', 'Relatórios');
     await at(page, '#/contributor/relatorios');
     await screen(page).getByText('Faturamento', { exact: true }).click();
@@ -204,7 +201,6 @@ test.describe('billing report', () => {
 
   test("the sandbox's own figures of the month, and no billing entry without its right", async ({ page, sandbox }) => {
     await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-    await skipSurveyAnnouncement(page);
     await page.evaluate(() => (location.hash = '#/contributor/faturamento'));
     const s = screen(page);
     await s.locator('.period-form-search').click();
