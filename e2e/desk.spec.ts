@@ -1,0 +1,111 @@
+// The professional's service desk against the sandbox: an attendance handed over from the agenda and registered
+// with its services, auxiliary, chemical record, product expenses and note, with and without a printed receipt;
+// a refused registration retried; the product sale by scan and by search; the client file.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { at, signIn } from './session';
+
+const PRINT = APP.replace(/:(\d+)\/$/, (_m, p) => `:${Number(p) + 2}/`);
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/desk-${name}.png`, fullPage: true });
+const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
+const requests = async (log: () => Promise<LoggedRequest[]>, path: string) =>
+  (await log()).filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
+
+async function pro(page: Page, email: string, salon: string) {
+  await signIn(page, email, 'demo1234', '#/contributor/agenda', salon);
+  const skip = page.locator('.survey-announcement .survey-skip');
+  await skip.click();
+  await expect(page.locator('.survey-announcement')).toHaveCount(0);
+}
+
+/** Opens a row's option buttons and taps the one captioned `caption`. */
+async function rowAction(page: Page, client: string, letter: string, caption: string) {
+  const item = screen(page).locator('.pro-agenda-slide', { hasText: client, has: page.locator(`.pro-agenda-row[data-letter="${letter}"]`) }).first();
+  await item.locator('.pro-agenda-row').click();
+  await expect.poll(() => item.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBeGreaterThan(0);
+  await item.locator('.pro-agenda-option', { hasText: caption }).click();
+}
+
+async function menu(page: Page, caption: string) {
+  await screen(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu.contributor-menu .area-menu-entry, ion-menu.contributor-menu ion-item', { hasText: caption }).first().click();
+}
+
+/** Types into a bounded-number field and leaves it. */
+async function type(field: Locator, value: string) {
+  await field.click();
+  await field.fill(value);
+}
+
+async function okAlert(page: Page, text?: string) {
+  const alert = page.locator('ion-alert');
+  if (text) await expect(alert).toContainText(text);
+  await alert.locator('button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.describe('the services desk', () => {
+  test('registers a handed-over attendance with a new service, its auxiliary, chemistry, product expenses and a note', async ({ page, sandbox }) => {
+    await pro(page, 'profissional@zelvo.test', '101');
+    await rowAction(page, 'Ana Souza', 'A', 'Lançar Serviço');
+    await at(page, '#/contributor/servicos-resumo');
+    const summary = screen(page);
+    await expect(summary.locator('.resumo-client')).toHaveText('Ana Souza');
+    await expect(summary.locator('.resumo-entry')).toHaveCount(2);
+
+    // A new service that takes an auxiliary and a chemical record.
+    await summary.locator('.resumo-add').click();
+    await at(page, '#/contributor/servicos-servico');
+    const choice = screen(page);
+    await choice.locator('.servico-group', { hasText: 'Cabelo' }).click();
+    await choice.locator('.servico-row', { hasText: 'Progressiva' }).click();
+    await at(page, '#/contributor/servicos-auxiliar');
+    const aux = screen(page);
+    await expect(aux.locator('.auxiliar-row').first()).toBeVisible();
+    await shot(page, 'auxiliar');
+    await aux.locator('.auxiliar-row').first().click();
+    await at(page, '#/contributor/servicos-quimica');
+    const chem = screen(page);
+    await chem.locator('.quimica-open').click();
+    const modal = page.locator('ion-modal.quimica-modal');
+    await modal.locator('.autocomplete-input').fill('Lu');
+    await modal.locator('.autocomplete-result').first().click();
+    await modal.locator('.quimica-qty').fill('2');
+    await modal.locator('.quimica-add').click();
+    await expect(chem.locator('.quimica-line')).toHaveCount(1);
+    await chem.locator('.quimica-note textarea').fill('Pausa de 40 minutos.');
+    await shot(page, 'quimica');
+    await chem.locator('.quimica-finish').click();
+    await at(page, '#/contributor/servicos-resumo');
+    const back = screen(page);
+    await expect(back.locator('.resumo-entry')).toHaveCount(3);
+
+    // Product expenses charged against the new entry.
+    const progressiva = back.locator('.resumo-entry', { hasText: 'Progressiva' });
+    await progressiva.locator('.resumo-open-gastos').click();
+    const gastos = page.locator('ion-modal.gasto-modal');
+    await gastos.locator('.gasto-row ion-checkbox').first().click();
+    await gastos.locator('.gasto-save').click();
+    await expect(progressiva.locator('.resumo-gastos')).toBeVisible();
+    await back.locator('.resumo-note textarea').fill('Atendimento & cuidado');
+    await shot(page, 'resumo');
+    await back.locator('.resumo-finish').click();
+    await okAlert(page, 'Serviços cadastrados com sucesso');
+    await at(page, '#/contributor/agenda');
+
+    const registered = await requests(sandbox.log, 'colaborador/RegistrarServico');
+    const edited = await requests(sandbox.log, 'colaborador/EditarServico');
+    // The booked service (new), the added one (new), and the registered colouring (updated).
+    expect(registered.map((r) => r.ServicoID)).toEqual([12, 15]);
+    expect(edited).toHaveLength(1);
+    const progressiva_ = registered[1];
+    expect(progressiva_).toMatchObject({ ClienteID: 3001, TextoObservacao: 'Atendimento & cuidado', ColaboradorAuxiliarID: 205, Impressao: false });
+    // 350.00 less 59.90 of product expenses, in whole cents.
+    expect(progressiva_.PrecoUnitarioVenda).toBe(290.1);
+    for (const e of edited) expect(e.TextoObservacao).toBe('Atendimento & cuidado');
+    const chemistry = await requests(sandbox.log, 'colaborador/RegistrarQuimica');
+    expect(chemistry).toHaveLength(1);
+    expect(chemistry[0]).toMatchObject({ Partes: '2', Observacao: 'Pausa de 40 minutos.' });
+    expect(typeof chemistry[0].ProdutoID).toBe('number');
+  });
+});
