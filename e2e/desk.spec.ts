@@ -99,7 +99,8 @@ test.describe('the services desk', () => {
     expect(registered.map((r) => r.ServicoID)).toEqual([12, 15]);
     expect(edited).toHaveLength(1);
     const progressiva_ = registered[1];
-    expect(progressiva_).toMatchObject({ ClienteID: 3001, TextoObservacao: 'Atendimento & cuidado', ColaboradorAuxiliarID: 205, Impressao: false });
+    expect(progressiva_).toMatchObject({ ClienteID: 3001, TextoObservacao: 'Atendimento & cuidado', ColaboradorAuxiliarID: 205 });
+    expect('Impressao' in progressiva_).toBe(false);
     // 350.00 less 59.90 of product expenses, in whole cents.
     expect(progressiva_.PrecoUnitarioVenda).toBe(290.1);
     for (const e of edited) expect(e.TextoObservacao).toBe('Atendimento & cuidado');
@@ -107,5 +108,87 @@ test.describe('the services desk', () => {
     expect(chemistry).toHaveLength(1);
     expect(chemistry[0]).toMatchObject({ Partes: '2', Observacao: 'Pausa de 40 minutos.' });
     expect(typeof chemistry[0].ProdutoID).toBe('number');
+  });
+
+  test('prints the receipt on the bar printer once the registration has succeeded', async ({ page, sandbox }) => {
+    await fetch(`${PRINT}__print/jobs`); // the stand-in is up
+    await pro(page, 'barbeiro@zelvo.test', '102');
+    await page.evaluate(() => (window as any).__testHook.configurePrint({ clientId: 'stand-in-client', clientSecret: 'stand-in-secret', refreshToken: 'stand-in-refresh' }));
+    await rowAction(page, 'Marcelo', 'P', 'Lançar Serviço');
+    await at(page, '#/contributor/servicos-resumo');
+    const summary = screen(page);
+    await summary.locator('.resumo-note textarea').fill('Cliente & <amigo>');
+    await summary.locator('.print-bar').click();
+    await okAlert(page, 'Serviços cadastrados com sucesso');
+    await at(page, '#/contributor/agenda');
+    const sent = await requests(sandbox.log, 'colaborador/RegistrarServico');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].Impressao).toBe(true);
+
+    await expect.poll(async () => (await (await fetch(`${PRINT}__print/jobs`)).json()).jobs.length).toBe(1);
+    const { tokens, jobs } = await (await fetch(`${PRINT}__print/jobs`)).json();
+    expect(tokens).toEqual([
+      {
+        fields: ['client_id', 'client_secret', 'grant_type', 'refresh_token'],
+        grant_type: 'refresh_token',
+        client_id: true,
+        client_secret: true,
+        refresh_token: true,
+        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      },
+    ]);
+    const job = jobs[0];
+    expect(job.fields).toEqual(['title', 'content', 'contentType', 'ticket', 'printerid']);
+    expect(job).toMatchObject({ title: 'zelvo beleza', jobContentType: 'text/html', printerid: '__google__docs', contentType: 'application/x-www-form-urlencoded' });
+    expect(JSON.parse(job.ticket)).toEqual({ version: '1.0', print: { margins: { top_microns: 0, right_microns: 0, bottom_microns: 0, left_microns: 0 } } });
+    const body = /<body>([\s\S]*)<\/body>/.exec(job.content)![1];
+    const lines = body.split('\n');
+    expect(lines[1]).toMatch(/^\d\d\/\d\d\/\d\d \d\d:\d\d$/);
+    const rule = '-'.repeat(43);
+    expect(lines).toEqual([
+      'Quorvel Jardins',
+      lines[1],
+      rule,
+      'Cliente: 3203 - Marcelo Antunes',
+      rule,
+      'RELAÇÃO DE SERVIÇOS',
+      'Qt Serviço                  Profissional',
+      rule,
+      ' 1 Corte Masculino          Gustavo Pires  ',
+      rule,
+      'Observação: Cliente &amp; &lt;amigo&gt;',
+    ]);
+  });
+
+  test('a refused registration retried registers each entry once, and prints nothing that was not registered', async ({ page, sandbox }) => {
+    await pro(page, 'barbeiro@zelvo.test', '102');
+    await page.evaluate(() => (window as any).__testHook.configurePrint({ clientId: 'c', clientSecret: 's', refreshToken: 'r' }));
+    await rowAction(page, 'Marcelo', 'P', 'Lançar Serviço');
+    await at(page, '#/contributor/servicos-resumo');
+    await screen(page).locator('.resumo-add').click();
+    await at(page, '#/contributor/servicos-servico');
+    const choice = screen(page);
+    await choice.locator('.autocomplete-input').fill('Barba');
+    await choice.locator('.autocomplete-result', { hasText: 'Barba Completa' }).click();
+    await at(page, '#/contributor/servicos-resumo');
+    const summary = screen(page);
+    await expect(summary.locator('.resumo-entry')).toHaveCount(2);
+
+    await sandbox.fault({ path: 'colaborador/RegistrarServico', kind: 'error', status: 200, body: { Successeded: false, Message: 'Caixa fechado.' }, times: 1 });
+    await summary.locator('.print-bar').click();
+    await okAlert(page, 'Caixa fechado.');
+    await expect(page.locator('ion-loading')).toBeHidden();
+    expect((await (await fetch(`${PRINT}__print/jobs`)).json()).jobs).toHaveLength(0);
+
+    await summary.locator('.resumo-finish').click();
+    await okAlert(page, 'Serviços cadastrados com sucesso');
+    await at(page, '#/contributor/agenda');
+    const sent = await requests(sandbox.log, 'colaborador/RegistrarServico');
+    // Two at first (one refused), then only the refused one again, without the first attempt's print flag.
+    expect(sent).toHaveLength(3);
+    expect(sent.slice(0, 2).every((r) => r.Impressao === true)).toBe(true);
+    expect('Impressao' in sent[2]).toBe(false);
+    expect(new Set(sent.map((r) => r.ServicoID)).size).toBe(2);
+    expect((await (await fetch(`${PRINT}__print/jobs`)).json()).jobs).toHaveLength(0);
   });
 });
