@@ -26,15 +26,17 @@ async function rowAction(page: Page, client: string, letter: string, caption: st
   await item.locator('.pro-agenda-option', { hasText: caption }).click();
 }
 
-async function menu(page: Page, caption: string) {
+async function menu(page: Page, entry: string) {
   await screen(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu.contributor-menu .area-menu-entry, ion-menu.contributor-menu ion-item', { hasText: caption }).first().click();
+  await page.locator(`ion-menu.contributor-menu .area-menu-entry[data-entry="${entry}"]`).click();
 }
 
-/** Types into a bounded-number field and leaves it. */
-async function type(field: Locator, value: string) {
-  await field.click();
-  await field.fill(value);
+/** Searches a client on a desk client choice (the search is taken when the field loses focus). */
+async function findClient(page: Page, text: string): Promise<Locator> {
+  const field = screen(page).locator('.client-search-input');
+  await field.fill(text);
+  await field.blur();
+  return screen(page).locator('.client-search-row');
 }
 
 async function okAlert(page: Page, text?: string) {
@@ -190,5 +192,87 @@ test.describe('the services desk', () => {
     expect('Impressao' in sent[2]).toBe(false);
     expect(new Set(sent.map((r) => r.ServicoID)).size).toBe(2);
     expect((await (await fetch(`${PRINT}__print/jobs`)).json()).jobs).toHaveLength(0);
+  });
+});
+
+test.describe('the product sale', () => {
+  test('sells a scanned product and a searched one; a cancelled scan sends nothing', async ({ page, sandbox }) => {
+    await pro(page, 'profissional@zelvo.test', '101');
+    await menu(page, 'produtos');
+    await at(page, '#/contributor/produtos-cliente');
+    const rows = await findClient(page, 'Isabela');
+    await rows.filter({ hasText: 'Isabela Ferraz' }).click();
+    await at(page, '#/contributor/produtos-produto');
+    const choice = screen(page);
+    await expect(choice.locator('.produto-scan')).toBeVisible();
+
+    await choice.locator('.produto-scan').click();
+    await page.waitForTimeout(300);
+    expect(await requests(sandbox.log, 'produto/getprodutos/')).toHaveLength(0);
+    expect((await sandbox.log()).some((r) => r.path.startsWith('/api/produto/getprodutos'))).toBe(false);
+
+    await page.evaluate(() => (window as any).__testHook.platform.scanner.script('7891000005033'));
+    await choice.locator('.produto-scan').click();
+    await choice.locator('.produto-row', { hasText: 'Oxidante 20 Volumes 900ml' }).click();
+    await at(page, '#/contributor/produtos-resumo');
+    let summary = screen(page);
+    await expect(summary.locator('.produto-entry')).toHaveCount(1);
+    await summary.locator('.produto-add').click();
+    await at(page, '#/contributor/produtos-produto');
+    await screen(page).locator('.autocomplete-input').fill('Másc');
+    await screen(page).locator('.autocomplete-result', { hasText: 'Máscara Reparadora 250g' }).click();
+    await at(page, '#/contributor/produtos-resumo');
+    summary = screen(page);
+    await expect(summary.locator('.produto-entry')).toHaveCount(2);
+    const mascara = summary.locator('.produto-entry', { hasText: 'Máscara' });
+    await mascara.locator('.produto-price').fill('79.99');
+    await expect(mascara.locator('.produto-error')).toContainText('Valor deve ser maior que');
+    await expect(summary.locator('.produto-finish')).toHaveClass(/button-disabled/);
+    await mascara.locator('.produto-price').fill('85');
+    await mascara.locator('.produto-qty').fill('2');
+    await expect(summary.locator('.produto-total')).toContainText('199,90');
+    await summary.locator('.produto-note textarea').fill('Levou amostra');
+    await shot(page, 'produtos-resumo');
+    await summary.locator('.produto-finish').click();
+    await okAlert(page, 'Produtos cadastrados com sucesso');
+    await at(page, '#/contributor/agenda');
+
+    expect((await sandbox.log()).filter((r) => r.path === '/api/produto/getprodutos/7891000005033')).toHaveLength(1);
+    const sold = await requests(sandbox.log, 'colaborador/RegistrarProduto');
+    expect(sold).toHaveLength(2);
+    expect(sold[0]).toMatchObject({ ProdutoID: 503, QuantidadeVendida: 1, PrecoUnitarioVenda: 29.9, ClienteID: 3006, Observacao: 'Levou amostra' });
+    expect(sold[1]).toMatchObject({ ProdutoID: 506, QuantidadeVendida: 2, PrecoUnitarioVenda: 85, Observacao: 'Levou amostra' });
+    expect(typeof sold[0].ColaboradorAuxiliarID).toBe('number');
+  });
+});
+
+test.describe('the client file', () => {
+  test('searches a client and reads the history and its notes under date headings', async ({ page, sandbox }) => {
+    void sandbox;
+    await pro(page, 'profissional@zelvo.test', '101');
+    await menu(page, 'historicoCliente');
+    await at(page, '#/contributor/historicoDeAnotacoesDoCliente/cliente');
+    let rows = await findClient(page, 'ab');
+    await page.waitForTimeout(300);
+    await expect(rows).toHaveCount(0);
+    rows = await findClient(page, 'Ana (');
+    await expect(screen(page).locator('.client-search-empty, .client-search-row').first()).toBeVisible();
+    rows = await findClient(page, 'Ana');
+    await rows.filter({ hasText: 'Ana Souza' }).click();
+    await at(page, '#/contributor/historicoDeAnotacoesDoCliente/anotacoes/3001');
+    const file = screen(page);
+    await expect(file.locator('.ficha-nome')).toHaveText('Ana Souza');
+    await expect(file.locator('.ficha-id')).toContainText('(#3001)');
+    await expect(file.locator('.ficha-cpf')).toContainText('CPF: 123.456.789-09');
+    await expect(file.locator('.ficha-card').first()).toBeVisible();
+    const headings = await file.locator('.ficha-heading').allTextContents();
+    expect(headings.length).toBeGreaterThan(1);
+    expect(new Set(headings).size).toBe(headings.length);
+    await expect(file.locator('.ficha-obs').first()).toContainText('obs: ');
+    await expect(file.locator('.ficha-icon-person').first()).toBeVisible();
+    await shot(page, 'ficha');
+    await file.locator('.client-back').click();
+    await at(page, '#/contributor/historicoDeAnotacoesDoCliente/cliente');
+    await expect(screen(page).locator('.client-search-row', { hasText: 'Ana Souza' })).toBeVisible();
   });
 });
