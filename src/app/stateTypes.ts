@@ -44,7 +44,8 @@ export interface StateDef {
    */
   requires?: {
     role?: RoleFlag;
-    permission?: string;
+    /** One flag, or several that are all needed. */
+    permission?: string | readonly string[];
     named?: boolean;
     /** Further flags of the signed-in user's `Funcionalidades`, all needed. */
     permissions?: readonly string[];

@@ -14,6 +14,9 @@ import { AnotacoesCtrl, ClienteCtrl } from './historico/HistoricoCtrl';
 import { AgendaMarcarCtrl } from './AgendaMarcarCtrl';
 import { AgendaBloquearHorarioCtrl } from './AgendaBloquearHorarioCtrl';
 import { EditarAgendaCtrl } from './EditarAgendaCtrl';
+import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
+import { RelatoriosCtrl } from './RelatoriosCtrl';
+import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
@@ -32,4 +35,7 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.AgendaMarcarCtrl': AgendaMarcarCtrl,
   'contributor.AgendaBloquearHorarioCtrl': AgendaBloquearHorarioCtrl,
   'contributor.EditarAgendaCtrl': EditarAgendaCtrl,
+  'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
+  'contributor.RelatoriosCtrl': RelatoriosCtrl,
+  'contributor.RelatoriosFaturamentoCtrl': RelatoriosFaturamentoCtrl,
 };

@@ -5,6 +5,9 @@ import Agenda from './agenda.vue';
 import AgendarServico from './agenda/agendar-servico.vue';
 import BloquearHorario from './agenda/bloquearHorario.vue';
 import EditarAgendamento from './agenda/editar-agendamento.vue';
+import Relatorios from './relatorios.vue';
+import RelatoriosFaturamento from './relatorios/faturamento.vue';
+import PesquisaSatisfacao from '../../controllers/contributor/pesquisa-satisfacao/template.vue';
 import ServicosCliente from './servicos/cliente.vue';
 import ServicosServico from './servicos/servico.vue';
 import ServicosAuxiliar from './servicos/auxiliar.vue';
@@ -22,6 +25,9 @@ export const contributorTemplates: Record<string, Component> = {
   'templates/contributor/agenda/agendar-servico': AgendarServico,
   'templates/contributor/agenda/bloquearHorario': BloquearHorario,
   'templates/contributor/agenda/editar-agendamento': EditarAgendamento,
+  'js/controllers/contributor/pesquisa-satisfacao/template': PesquisaSatisfacao,
+  'templates/contributor/relatorios': Relatorios,
+  'templates/contributor/relatorios/faturamento': RelatoriosFaturamento,
   'templates/contributor/servicos/cliente': ServicosCliente,
   'templates/contributor/servicos/servico': ServicosServico,
   'templates/contributor/servicos/auxiliar': ServicosAuxiliar,
