@@ -3,6 +3,7 @@
 // sandbox (Carla Mendes, professional 201, and Diego Ramos, manager, both of Quorvel Centro).
 import type { Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { skipSurveyAnnouncement } from './session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/areas-${name}.png` });
 
@@ -29,6 +30,7 @@ async function signIn(page: Page, email: string, landing: string) {
   await fill(page, 'password', 'demo1234');
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last().click();
   await at(page, landing);
+  if (landing.startsWith('#/contributor')) await skipSurveyAnnouncement(page);
 }
 
 async function openMenu(page: Page, menuId: string) {

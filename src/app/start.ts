@@ -162,13 +162,15 @@ export function start(options: StartOptions) {
       if (!state.needs.every(given)) return { name: state.fallback, replace: true };
     }
     if (state?.resolve) {
-      const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
+      const params: Record<string, string | null> = {};
+      for (const [k, v] of Object.entries({ ...to.query, ...to.params })) params[k] = Array.isArray(v) ? (v[0] ?? null) : (v ?? null);
+      let entries: (readonly [string, unknown])[];
       try {
-        const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
-        resolved.set(state.name, Object.fromEntries(entries));
+        entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
       } catch {
         return false;
       }
+      resolved.set(state.name, Object.fromEntries(entries));
     }
     return true;
   });
