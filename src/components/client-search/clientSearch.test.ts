@@ -58,3 +58,15 @@ describe('the desk client search', () => {
     expect(s.scope.list).toEqual([]);
   });
 });
+
+describe('the highlight of the desk searches', () => {
+  it('takes regular-expression characters and markup literally', async () => {
+    const { highlight } = await import('../../controllers/contributor/AgendaCtrl');
+    expect(highlight('Creme (x2) <b>', '(')).toEqual([
+      { text: 'Creme ', match: false },
+      { text: '(', match: true },
+      { text: 'x2) <b>', match: false },
+    ]);
+    expect(highlight('a.b', '.*')).toEqual([{ text: 'a.b', match: false }]);
+  });
+});
