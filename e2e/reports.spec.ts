@@ -217,3 +217,65 @@ test.describe('billing report', () => {
     await expect(screen(page).locator('.relatorios-faturamento')).toHaveCount(0);
   });
 });
+
+test.describe('detailed productivity report', () => {
+  const rows = [
+    { data: '01/12/2026', fichaId: 70010, numeroFicha: 10, cliente: 'Ana Souza', servico: true, descricao: 'Corte feminino', total: 90 },
+    { data: '01/12/2026', fichaId: 70010, numeroFicha: 10, cliente: 'Ana Souza', servico: false, descricao: 'Shampoo <i>pro</i>', total: '35.5' },
+    { data: '01/12/2026', fichaId: 70011, numeroFicha: 11, cliente: 'Bruna Lima', servico: true, descricao: 'Escova', total: 50 },
+    { data: '03/12/2026', fichaId: 70012, numeroFicha: 12, cliente: 'Helena Prado', servico: true, descricao: 'Hidratação', total: null },
+  ];
+
+  test('days, records, lines with their amounts, the totals, and the record number on a tap', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1, ms: 800 });
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await openMenuEntry(page, 'contributor-menu', 'Relatórios');
+    await screen(page).getByText('Produtividade - Detalhado', { exact: true }).click();
+    await at(page, '#/contributor/detalhado');
+    const s = screen(page);
+    const period = await defaultPeriod(page);
+    await expect(s.locator('input[name="de"]')).toHaveValue(period.fields[0]);
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.detalhado-loading ion-spinner')).toBeVisible();
+    await expect(s.locator('.detalhado-data')).toHaveText(['01/12/2026', '03/12/2026', 'Totais']);
+    const fichas = s.locator('.detalhado-dia:not(.detalhado-totais) .detalhado-ficha');
+    await expect(fichas).toHaveCount(3);
+    await expect(fichas.nth(0).locator('.detalhado-linha')).toHaveText(['Corte femininoR$ 90,00', 'Shampoo <i>pro</i>R$ 35,50', 'TotalR$ 125,50']);
+    await expect(fichas.nth(0).locator('.icon-servico')).toHaveCount(1);
+    await expect(fichas.nth(0).locator('.icon-produto')).toHaveCount(1);
+    await expect(fichas.nth(1).locator('.detalhado-regua')).toHaveCount(0);
+    await expect(fichas.nth(2)).toContainText('R$ 0,00');
+    await expect(s.locator('.totais-produtos')).toContainText('R$ 35,50');
+    await expect(s.locator('.totais-servicos')).toContainText('R$ 140,00');
+    await expect(s.locator('.totais-geral')).toContainText('R$ 175,50');
+    await fichas.nth(1).click();
+    await expect(fichas.nth(1).locator('.detalhado-numero')).toHaveText('Ficha: 11');
+    await expect(s.locator('.detalhado-numero')).toHaveCount(1);
+    await shot(page, 'productivity');
+    expect(bodiesOf(await sandbox.log(), 'colaborador/ColaboradorProdutividadeDetalhada')).toEqual([
+      { DataInicio: period.sent[0], DataFinal: period.sent[1], ColaboradorID: 201 },
+    ]);
+    await s.locator('.client-back').click();
+    await at(page, '#/contributor/relatorios');
+  });
+
+  test('without the price right no amount shows; a failure shows no result beside its message', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1 });
+    await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'error', status: 500, body: { Successeded: false, Message: 'Erro interno' }, times: 1 });
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await page.evaluate(() => (location.hash = '#/contributor/detalhado'));
+    const s = screen(page);
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.detalhado-vazio')).toHaveText('Nenhum resultado encontrado');
+    await expect(s.locator('.report-failures')).toHaveText('Erro interno');
+    await page.evaluate(() => {
+      const scope = (window as any).__testHook.services.AppScope;
+      scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoRelatoriosProdutividadeMostrarPreco: false } };
+    });
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.detalhado-ficha').first()).toContainText('Corte feminino');
+    await expect(s.locator('.detalhado-valor')).toHaveCount(0);
+    await expect(s.locator('.detalhado-totais')).toHaveCount(0);
+    await expect(s.locator('.detalhado-regua')).toHaveCount(1);
+  });
+});

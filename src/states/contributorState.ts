@@ -47,6 +47,14 @@ export const contributorState: StateDef[] = [
     requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosFaturamento' },
   },
   {
+    name: 'contributor.relatorios-detalhado',
+    url: '/contributor/detalhado',
+    template: 'templates/contributor/relatorios/detalhado',
+    controller: 'contributor.RelatoriosDetalhadoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosProdutividade' },
+  },
+  {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
     template: 'templates/client/perfil',

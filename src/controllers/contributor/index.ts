@@ -4,6 +4,7 @@ import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
 import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
 import { RelatoriosCtrl } from './RelatoriosCtrl';
+import { RelatoriosDetalhadoCtrl } from './RelatoriosDetalhadoCtrl';
 import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
@@ -12,5 +13,6 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.AgendaCtrl': AgendaCtrl,
   'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
   'contributor.RelatoriosCtrl': RelatoriosCtrl,
+  'contributor.RelatoriosDetalhadoCtrl': RelatoriosDetalhadoCtrl,
   'contributor.RelatoriosFaturamentoCtrl': RelatoriosFaturamentoCtrl,
 };
