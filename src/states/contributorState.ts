@@ -55,6 +55,14 @@ export const contributorState: StateDef[] = [
     requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosProdutividade' },
   },
   {
+    name: 'contributor.relatorios-comissoes',
+    url: '/contributor/comissoes',
+    template: 'templates/contributor/relatorios/comissoes',
+    controller: 'contributor.RelatoriosComissoesCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoComissoes' },
+  },
+  {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
     template: 'templates/client/perfil',

@@ -4,6 +4,7 @@ import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
 import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
 import { RelatoriosCtrl } from './RelatoriosCtrl';
+import { RelatoriosComissoesCtrl } from './RelatoriosComissoesCtrl';
 import { RelatoriosDetalhadoCtrl } from './RelatoriosDetalhadoCtrl';
 import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
@@ -13,6 +14,7 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.AgendaCtrl': AgendaCtrl,
   'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
   'contributor.RelatoriosCtrl': RelatoriosCtrl,
+  'contributor.RelatoriosComissoesCtrl': RelatoriosComissoesCtrl,
   'contributor.RelatoriosDetalhadoCtrl': RelatoriosDetalhadoCtrl,
   'contributor.RelatoriosFaturamentoCtrl': RelatoriosFaturamentoCtrl,
 };

@@ -3,6 +3,7 @@ import type { Component } from 'vue';
 import Menu from './menu.vue';
 import Agenda from './agenda.vue';
 import Relatorios from './relatorios.vue';
+import RelatoriosComissoes from './relatorios/comissoes.vue';
 import RelatoriosDetalhado from './relatorios/detalhado.vue';
 import RelatoriosFaturamento from './relatorios/faturamento.vue';
 import PesquisaSatisfacao from '../../controllers/contributor/pesquisa-satisfacao/template.vue';
@@ -12,6 +13,7 @@ export const contributorTemplates: Record<string, Component> = {
   'templates/contributor/agenda': Agenda,
   'js/controllers/contributor/pesquisa-satisfacao/template': PesquisaSatisfacao,
   'templates/contributor/relatorios': Relatorios,
+  'templates/contributor/relatorios/comissoes': RelatoriosComissoes,
   'templates/contributor/relatorios/detalhado': RelatoriosDetalhado,
   'templates/contributor/relatorios/faturamento': RelatoriosFaturamento,
 };
