@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingServices, flush } from '../cliente/bookingTestKit';
+import { scriptedServices, settle } from '../../testing';
 import { RelatoriosComissoesCtrl, attachDetails, saldo1, saldo2, type Liberado } from './RelatoriosComissoesCtrl';
 
 const P = 'colaborador/';
@@ -47,7 +47,7 @@ describe('commission balances', () => {
 });
 
 async function statement(rights?: Record<string, boolean>) {
-  const kit = await bookingServices(pro(rights));
+  const kit = await scriptedServices(pro(rights));
   const ctrl = RelatoriosComissoesCtrl(kit.services);
   return { ...kit, ctrl };
 }
@@ -74,7 +74,7 @@ const rowOf = (ctrl: ReturnType<typeof RelatoriosComissoesCtrl>, id: string) => 
 describe('the commission screen', () => {
   it('asks the payment form on entry; without it no pending or pre-dated row and the first balance', async () => {
     const kit = await statement();
-    await flush();
+    await settle();
     expect(kit.pending()).toEqual([FORMA]);
     await kit.reply(FORMA, 'offline');
     expect(kit.bodies(FORMA)).toEqual([{ ColaboradorID: 201 }]);
@@ -111,7 +111,7 @@ describe('the commission screen', () => {
     const texts = Object.fromEntries(kit.ctrl.rows.map((r) => [r.id, r.text]));
     expect(texts.saldo2).toBe(kit.services.translate.formatCurrency(500 + 80 - 150 - 25 + 60));
     // Details arrive in any order and are placed by their key.
-    await kit.replyList(Q.detalhes, [line(100, { pagamento: '12/12/2026' }), line(100, { pagamento: '12/12/2026' })], 'newest');
+    await kit.replyList(Q.detalhes, [line(100, { pagamento: '12/12/2026' }), line(100, { pagamento: '12/12/2026' })], { newest: true });
     await kit.replyList(Q.detalhes, [line(300, { pagamento: '05/12/2026' })]);
     expect(kit.ctrl.liberados().map((l) => l.detalhes?.length)).toEqual([1, 2]);
   });
@@ -175,7 +175,7 @@ describe('the commission screen', () => {
     const kit = await statement({ ColaboradorPermissaoComissoes: true });
     await kit.reply(FORMA, { Successeded: true, Retorno: {} });
     kit.ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 28));
-    await flush();
+    await settle();
     expect([kit.ctrl.canSearch(), kit.pending(), kit.ctrl.scope.visible]).toEqual([false, [], false]);
   });
 });

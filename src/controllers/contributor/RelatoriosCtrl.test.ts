@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../app/testServices';
+import { createTestServices } from '../../testing';
 import { RelatoriosCtrl } from './RelatoriosCtrl';
 
 describe('the reports menu', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingServices } from '../cliente/bookingTestKit';
+import { scriptedServices } from '../../testing';
 import { RelatoriosDetalhadoCtrl, agruparProdutividade } from './RelatoriosDetalhadoCtrl';
 import type { ItemProdutividade } from '../../services/types';
 
@@ -58,7 +58,7 @@ describe('the productivity screen', () => {
   const PRO = { Colaborador: true, ColaboradorID: 201, IdFilial: 1, Funcionalidades: { ColaboradorPermissaoRelatoriosProdutividade: true } };
 
   it('asks for the period without a branch; a failure gives an empty list with its message', async () => {
-    const kit = await bookingServices(PRO);
+    const kit = await scriptedServices(PRO);
     const ctrl = RelatoriosDetalhadoCtrl(kit.services);
     void ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 2));
     expect(ctrl.pending).toBe(true);
@@ -69,11 +69,11 @@ describe('the productivity screen', () => {
   });
 
   it('a reply to a replaced search is dropped; each record opens on its own', async () => {
-    const kit = await bookingServices(PRO);
+    const kit = await scriptedServices(PRO);
     const ctrl = RelatoriosDetalhadoCtrl(kit.services);
     void ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 2));
     void ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 3));
-    await kit.replyList(PATH, [line('03/12/2026', 70001, true, 5), line('03/12/2026', 70002, true, 5)], 'newest');
+    await kit.replyList(PATH, [line('03/12/2026', 70001, true, 5), line('03/12/2026', 70002, true, 5)], { newest: true });
     await kit.replyList(PATH, []);
     expect(ctrl.dias).toHaveLength(1);
     ctrl.toggle(0, 1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingServices, flush } from '../cliente/bookingTestKit';
+import { scriptedServices, settle } from '../../testing';
 import { RelatoriosFaturamentoCtrl, averageTicket, firstFigure, sortBy } from './RelatoriosFaturamentoCtrl';
 
 const PRO = { Colaborador: true, ColaboradorID: 201, IdFilial: 1, Funcionalidades: { ColaboradorPermissaoRelatoriosFaturamento: true } };
@@ -15,7 +15,7 @@ const QUERIES = [
 ].map((q) => P + q);
 
 async function billing(user: Record<string, unknown> = PRO) {
-  const kit = await bookingServices(user);
+  const kit = await scriptedServices(user);
   const ctrl = RelatoriosFaturamentoCtrl(kit.services);
   return { ...kit, ctrl };
 }
@@ -62,7 +62,7 @@ describe('the billing screen', () => {
     expect(pending()).toEqual([]);
     ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 28));
     expect(ctrl.scope.visible).toBe(true);
-    await flush();
+    await settle();
     expect(pending()).toEqual(QUERIES);
     expect(bodies(QUERIES[0])).toEqual([{ DataInicio: '01/12/2026', DataFinal: '28/12/2026', FiliaisID: 1, ColaboradorID: 201 }]);
 
@@ -104,7 +104,7 @@ describe('the billing screen', () => {
     kit.ctrl.getRelatorio(null, new Date());
     const denied = await billing({ ...PRO, Funcionalidades: {} });
     denied.ctrl.getRelatorio(new Date(), new Date());
-    await flush();
+    await settle();
     expect([kit.pending(), denied.pending(), kit.ctrl.scope.visible, denied.ctrl.allowed()]).toEqual([[], [], false, false]);
   });
 

@@ -2,6 +2,10 @@ import type { Controller } from '../../app/stateTypes';
 import { AgendaCtrl } from './AgendaCtrl';
 import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
+import { AgendaMarcarCtrl } from './AgendaMarcarCtrl';
+import { AgendaBloquearHorarioCtrl } from './AgendaBloquearHorarioCtrl';
+import { EditarAgendaCtrl } from './EditarAgendaCtrl';
+import { DeskHandoffCtrl } from './DeskHandoffCtrl';
 import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
 import { RelatoriosCtrl } from './RelatoriosCtrl';
 import { RelatoriosComissoesCtrl } from './RelatoriosComissoesCtrl';
@@ -12,6 +16,13 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
   'contributor.DashboardCtrl': DashboardCtrl,
   'contributor.AgendaCtrl': AgendaCtrl,
+  'contributor.AgendaMarcarCtrl': AgendaMarcarCtrl,
+  'contributor.AgendaBloquearHorarioCtrl': AgendaBloquearHorarioCtrl,
+  'contributor.EditarAgendaCtrl': EditarAgendaCtrl,
+  // The desk's screens replace these stand-ins.
+  'contributor.ServicosAuxiliarCtrl': DeskHandoffCtrl,
+  'contributor.ServicosQuimicaCtrl': DeskHandoffCtrl,
+  'contributor.ServicosResumoCtrl': DeskHandoffCtrl,
   'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
   'contributor.RelatoriosCtrl': RelatoriosCtrl,
   'contributor.RelatoriosComissoesCtrl': RelatoriosComissoesCtrl,
