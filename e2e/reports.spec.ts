@@ -264,6 +264,11 @@ test.describe('detailed productivity report', () => {
     ]);
     await s.locator('.client-back').click();
     await at(page, '#/contributor/relatorios');
+    // Entering again starts anew: the default period and no results.
+    await screen(page).getByText('Produtividade - Detalhado', { exact: true }).click();
+    await at(page, '#/contributor/detalhado');
+    await expect(screen(page).locator('input[name="de"]')).toHaveValue(period.fields[0]);
+    await expect(screen(page).locator('.detalhado-dia')).toHaveCount(0);
   });
 
   test('without the price right no amount shows; a failure shows no result beside its message', async ({ page, sandbox }) => {
