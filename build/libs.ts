@@ -2,6 +2,7 @@
 // Only the names the app's sources import are exported, so unused Ionic components stay out of the bundle.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { PIE_PARTS } from '../src/boot/lazy';
 
 /** External module id -> property of the `AppLibs` global. */
 export const LIBS: Record<string, string> = {
@@ -34,7 +35,7 @@ const WHOLE = new Set(['vue', 'vue-router', 'leaflet', '@capacitor/core']);
  * Libraries no screen needs at start: each is built as its own file and fetched on first use (src/boot/lazy.ts),
  * unless some source still imports it directly, which keeps it in the library bundle.
  */
-export const LAZY: Record<string, string> = { leaflet: 'leaflet.js' };
+export const LAZY: Record<string, string> = { leaflet: 'leaflet.js', 'chart.js': 'chartjs.js' };
 
 /** The style sheet a lazy library brings, fetched beside its script (and verified the same way). */
 export const LAZY_STYLES: Record<string, string> = { leaflet: 'leaflet/dist/leaflet.css' };
@@ -92,8 +93,12 @@ export function lazyLibraries(dirs: string[]): string[] {
   return Object.keys(LAZY).filter((id) => !used.get(id)?.size);
 }
 
-/** Source of the entry module of a lazy library's own file. */
+/** Source of the entry module of a lazy library's own file. Chart.js brings only the parts of the pie charts. */
 export function lazyEntry(id: string): string {
+  if (id === 'chart.js') {
+    const parts = ['Chart', ...PIE_PARTS].join(', ');
+    return `import { ${parts} } from 'chart.js';\nChart.register(${PIE_PARTS.join(', ')});\nexport const ${LIBS[id]} = { Chart };\n`;
+  }
   return `export * as ${LIBS[id]} from '${id}';\n`;
 }
 

@@ -12,6 +12,7 @@ import type { Platform } from '../platform';
 import type { EditionCalendar } from '../platform/calendar/editionCalendar';
 import type { RunStep } from './run';
 import type { FacebookLoginFn } from '../components/facebook-login/facebookLogin';
+import type { PrintService } from '../services/PrintService';
 
 export type Clients = ReturnType<typeof createClients>;
 export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
@@ -63,6 +64,8 @@ export interface CoreServices {
   run: RunStep;
   /** The phone's Facebook Login. */
   FacebookLogin: FacebookLoginFn;
+  /** The desk's receipts on a cloud printer. */
+  PrintService: PrintService;
 }
 
 export type Services = CoreServices & Clients;

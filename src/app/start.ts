@@ -19,12 +19,13 @@ import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
-import { createLoading, presentAlert, showPopup } from './overlays';
+import { createLoading, presentAlert, presentConfirm, showPopup } from './overlays';
 import { AppCtrl } from '../controllers/AppCtrl';
 import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
 import { runApp } from './run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
+import { createPrintService } from '../services/PrintService';
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
@@ -77,7 +78,7 @@ export function start(options: StartOptions) {
   void translate.start();
 
   const deviceStorage = createDeviceStorage(platform.storage);
-  const Popup = createPopup({ translate, presentAlert });
+  const Popup = createPopup({ translate, presentAlert, presentConfirm });
   const clients = createClients({
     settings,
     editionId: DEALER.id,
@@ -109,6 +110,7 @@ export function start(options: StartOptions) {
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
+    PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
   } as Services;
 
@@ -146,9 +148,20 @@ export function start(options: StartOptions) {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
     if (redirect) return { name: redirect };
+    if (state?.needs && state.fallback) {
+      const handed = services.nav.peek?.(state.name) ?? {};
+      const given = (key: string) => [to.query[key], to.params[key], handed[key]].some((v) => v !== undefined && v !== null && v !== '');
+      // Entered by address or after a reload, without what the screen works on.
+      if (!state.needs.every(given)) return { name: state.fallback, replace: true };
+    }
     if (state?.resolve) {
-      const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services)] as const));
-      resolved.set(state.name, Object.fromEntries(entries));
+      const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
+      try {
+        const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
+        resolved.set(state.name, Object.fromEntries(entries));
+      } catch {
+        return false;
+      }
     }
     return true;
   });

@@ -1,6 +1,7 @@
 // Libraries that no screen needs at start: fetched on first use as their own verified script, beside the chain,
 // with the verified style sheet the library brings.
 import type * as Leaflet from 'leaflet';
+import type * as ChartJs from 'chart.js';
 import type { Chain, ChainFile } from './chain';
 import type * as NativePlugins from '../platform/nativePlugins';
 
@@ -82,4 +83,17 @@ export async function loadLeaflet(): Promise<typeof Leaflet> {
 export function loadNativePlugins(): Promise<typeof NativePlugins> {
   if (import.meta.env.DEV) return import('../platform/nativePlugins');
   return loadLibrary<typeof NativePlugins>('nativePlugins');
+}
+
+/** The parts of Chart.js the pie charts use; nothing else is registered. */
+export const PIE_PARTS = ['PieController', 'ArcElement', 'Tooltip'] as const;
+
+/** Chart.js with the pie parts registered, for the chart screens. The debug page takes it from the development server. */
+export async function loadPieChart(): Promise<typeof ChartJs.Chart> {
+  if (import.meta.env.DEV) {
+    const lib = await import('chart.js');
+    lib.Chart.register(...PIE_PARTS.map((part) => lib[part]));
+    return lib.Chart;
+  }
+  return (await loadLibrary<{ Chart: typeof ChartJs.Chart }>('chartjs')).Chart;
 }

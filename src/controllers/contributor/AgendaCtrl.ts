@@ -1,7 +1,7 @@
 // The professional's agenda: a month calendar marking the days with bookings, and under it the chosen day's
 // bookings with the free times between them. Under `manager.agenda` the same screen shows, read-only, the agenda
 // of the collaborator the manager picks.
-import { markRaw, reactive } from 'vue';
+import { markRaw, reactive, toRaw } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type {
@@ -274,7 +274,7 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     const reply = (await settle(() => AgendaApi.ListarHorariosAgendadosDeClientesAA({ ClientesIds: clientIdsText(rows), DataEscolhida }))) as
       | Resposta<ContagemAgendamentos[]>
       | undefined;
-    if (mine !== countsAsked || scope.events !== rows) return;
+    if (mine !== countsAsked || toRaw(scope.events) !== rows) return;
     // A failed count keeps the day's rows: only the counts are missing.
     if (typeof reply !== 'object' || reply === null) return;
     if (reply.Successeded === false && reply.Message) {

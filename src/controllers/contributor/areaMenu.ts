@@ -14,7 +14,7 @@ export interface AreaMenuEntry {
   /** A key of the language tables, or a caption that shows as written. */
   caption: string;
   /** A file of the app package, a built-in picture of the shell's `icons`, or a path on the image server `IMG`. */
-  image: { package: string } | { icon: 'menu.alterar' | 'manager.dashboard.agenda' } | { server: string };
+  image?: { package: string } | { icon: 'menu.alterar' | 'manager.dashboard.agenda' } | { server: string };
   /** The state the entry opens. */
   target?: string;
   /** Opens the target on top of the current screen instead of as a new root of the history. */
@@ -22,6 +22,8 @@ export interface AreaMenuEntry {
   /** Log-out, then the sign-in screen with no salon. */
   logout?: true;
   shownWhen: MenuRule;
+  /** The caption is the body scope's client-file label (the clinic wording for the clinic salon). */
+  clientFileCaption?: true;
 }
 
 export function isEntryShown(entry: AreaMenuEntry, user: MenuUser): boolean {
@@ -34,6 +36,7 @@ export function isEntryShown(entry: AreaMenuEntry, user: MenuUser): boolean {
 /** A built-in picture is bound only as a data image; a packaged file by its relative path; a server image under `IMG`. */
 export function entryImage(entry: AreaMenuEntry, icons: unknown, IMG = ''): string {
   const image = entry.image;
+  if (!image) return '';
   if ('package' in image) return image.package;
   if ('server' in image) return IMG ? `${IMG}/${image.server}` : '';
   let picture: unknown = icons;
@@ -43,13 +46,19 @@ export function entryImage(entry: AreaMenuEntry, icons: unknown, IMG = ''): stri
 
 export type AreaMenuDeps = Pick<Services, 'nav'> & {
   AppScope: { user: unknown; icons: unknown; IMG?: string };
-  appCtrl: { logout(): void };
+  appCtrl: { logout(): void; readonly utils?: { nomeHistoricoPaciente: string } };
+  /** Whether the signed-in user may enter a target state; an entry whose target the user may not enter is left out. */
+  mayOpen?: (target: string, user: unknown) => boolean;
 };
 
-export function createAreaMenu(table: readonly AreaMenuEntry[], { AppScope, appCtrl, nav }: AreaMenuDeps) {
+export function createAreaMenu(table: readonly AreaMenuEntry[], { AppScope, appCtrl, nav, mayOpen }: AreaMenuDeps) {
+  const reachable = (entry: AreaMenuEntry) => !entry.target || !mayOpen || mayOpen(entry.target, AppScope.user);
   return {
     /** The entries the user sees, in order, read live from the signed-in user record. */
-    entries: () => table.filter((entry) => isEntryShown(entry, AppScope.user as MenuUser)),
+    entries: () =>
+      table
+        .filter((entry) => isEntryShown(entry, AppScope.user as MenuUser) && reachable(entry))
+        .map((entry) => (entry.clientFileCaption && appCtrl.utils ? { ...entry, caption: appCtrl.utils.nomeHistoricoPaciente } : entry)),
     image: (entry: AreaMenuEntry) => entryImage(entry, AppScope.icons, AppScope.IMG),
     async open(entry: AreaMenuEntry): Promise<void> {
       if (entry.logout) {
