@@ -100,11 +100,13 @@ function idOf(value: string): number | string {
   return /^\d+$/.test(value) ? Number(value) : value;
 }
 
-export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<ScreenContext, 'params'>) {
+export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<ScreenContext, 'params'> & Partial<Pick<ScreenContext, 'state'>>) {
   const { ColaboradorApi, ManagerApi, AppScope, deviceStorage, loading, translate } = services;
   const profissionalId = (ctx.params.ProfissionalId ?? '').trim();
   const campo = ctx.params.Campo ?? '';
   const isManager = profissionalId !== '';
+  /** Opened from the manager's area (a collaborator, or a company item that runs in own mode). */
+  const managerArea = isManager || (ctx.state ?? '').startsWith('manager.');
   const storedUser = (): Usuario | null => deviceStorage.get<{ Retorno?: Usuario }>('user')?.Retorno ?? (AppScope.user as Usuario | null);
 
   const scope = reactive({
@@ -121,10 +123,10 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     fade: 30,
   });
 
-  /** Own mode needs the survey's menu right; the manager mode the manager's role and one of its survey rights. */
+  /** The professional's survey needs its menu right; the manager's area the manager's role and one of its survey rights. */
   function allowed(): boolean {
     const user = AppScope.user as Usuario | null;
-    if (isManager) return user?.Gerente === true && (hasPermission(user, 'ColaboradorPermissaoComissoes') || hasPermission(user, 'GerentePermissaoColaboradores'));
+    if (managerArea) return user?.Gerente === true && (hasPermission(user, 'ColaboradorPermissaoComissoes') || hasPermission(user, 'GerentePermissaoColaboradores'));
     return user?.Colaborador === true && hasPermission(user, 'ColaboradorPermissaoComissoes');
   }
 
