@@ -101,10 +101,16 @@ test.describe('satisfaction survey', () => {
     await shot(page, 'survey-manager');
     await page.evaluate(() => (location.hash = '#/manager/pesquisa-satisfacao-colaborador/202/Rafael%20Nunes'));
     await expect(screen(page).locator('.client-sub-header')).toContainText('Rafael Nunes');
+    // A company item of the averages has no collaborator: the manager's operation answers it by its name.
+    await page.evaluate(() => (location.hash = '#/manager/pesquisa-satisfacao-colaborador/Atendimento'));
+    await expect(screen(page).locator('.client-sub-header')).toContainText('Atendimento');
+    await expect(screen(page).locator('.pesquisa-rating').first()).toBeVisible();
+    await expect(screen(page).locator('.pesquisa-client')).toHaveCount(0);
     const bodies = bodiesOf(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
     expect(bodies.map((b) => [b.ColaboradorID, b.TextoObservacao])).toEqual([
       [201, 'Carla Mendes'],
       [202, 'Rafael Nunes'],
+      [undefined, 'Atendimento'],
     ]);
   });
 });

@@ -23,15 +23,17 @@ async function survey(user: Record<string, unknown> = PRO, params: Record<string
 }
 
 describe('the survey request', () => {
-  it('own mode asks for the signed-in professional with the default filter, and the item name when routed with one', async () => {
+  it('own mode asks for the signed-in professional with the default filter', async () => {
     const own = await survey();
     await own.replyList(OWN, [summary(0)]);
     expect(own.bodies(OWN)).toEqual([{ ColaboradorID: 201, notaminima: 1, notamaxima: 5 }]);
     expect(own.ctrl.subHeaderName()).toBe('');
+  });
 
+  it("a company item of the manager's averages is asked of the manager's operation by its name alone", async () => {
     const company = await survey({ ...BOSS, ColaboradorID: 201 }, { ProfissionalId: '', Campo: 'Atendimento' }, 'manager.pesquisa-satisfacao-colaborador');
-    await company.replyList(OWN, [summary(0)]);
-    expect(company.bodies(OWN)).toEqual([{ ColaboradorID: 201, TextoObservacao: 'Atendimento', notaminima: 1, notamaxima: 5 }]);
+    await company.replyList(MANAGER, [summary(1)]);
+    expect(company.bodies(MANAGER)).toEqual([{ TextoObservacao: 'Atendimento', notaminima: 1, notamaxima: 5 }]);
     expect(company.ctrl.scope.isManager).toBe(false);
     expect(company.ctrl.subHeaderName()).toBe('Atendimento');
   });

@@ -105,8 +105,13 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
   const profissionalId = (ctx.params.ProfissionalId ?? '').trim();
   const campo = ctx.params.Campo ?? '';
   const isManager = profissionalId !== '';
-  /** Opened from the manager's area (a collaborator, or a company item that runs in own mode). */
+  /** Opened from the manager's area: for a collaborator, or for a company item of the averages. */
   const managerArea = isManager || (ctx.state ?? '').startsWith('manager.');
+  /**
+   * A company item is no professional's: the manager's operation answers it by its name alone, where the
+   * professional's would answer with the manager's own ratings (or refuse a manager who is no professional).
+   */
+  const companyItem = managerArea && !isManager;
   const storedUser = (): Usuario | null => deviceStorage.get<{ Retorno?: Usuario }>('user')?.Retorno ?? (AppScope.user as Usuario | null);
 
   const scope = reactive({
@@ -132,11 +137,11 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
 
   function request(): FiltroAvaliacao {
     const f = scope.filter;
-    const record: FiltroAvaliacao = {
-      ColaboradorID: (isManager ? idOf(profissionalId) : storedUser()?.ColaboradorID) as number,
+    const record = {
+      ...(companyItem ? {} : { ColaboradorID: (isManager ? idOf(profissionalId) : storedUser()?.ColaboradorID) as number }),
       notaminima: f.notaminima,
       notamaxima: f.notamaxima,
-    };
+    } as FiltroAvaliacao;
     if (campo !== '') record.TextoObservacao = campo;
     if (f.comentarios !== undefined) record.comentarios = f.comentarios;
     if (f.DataInicio) record.DataInicio = ddmmyyyy(f.DataInicio);
@@ -156,7 +161,7 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     awaiting = true;
     loading.show();
     const body = request();
-    const reply = await (isManager ? ManagerApi.getMediaProfissionalGerente(body) : ColaboradorApi.RetornaMediaProfissional(body)).catch(() => undefined);
+    const reply = await (managerArea ? ManagerApi.getMediaProfissionalGerente(body) : ColaboradorApi.RetornaMediaProfissional(body)).catch(() => undefined);
     if (!search.live()) return;
     awaiting = false;
     loading.hide();
