@@ -3,6 +3,7 @@
 // sandbox (Carla Mendes, professional 201, and Diego Ramos, manager, both of Quorvel Centro).
 import type { Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { skipAnnouncement } from './session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/areas-${name}.png` });
 
@@ -29,6 +30,7 @@ async function signIn(page: Page, email: string, landing: string) {
   await fill(page, 'password', 'demo1234');
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last().click();
   await at(page, landing);
+  if (landing.startsWith('#/contributor')) await skipAnnouncement(page);
 }
 
 async function openMenu(page: Page, menuId: string) {
@@ -98,7 +100,7 @@ test.describe('professional area', () => {
     await expect(agenda.locator('.pro-agenda-row').first().locator('.pro-agenda-date')).toHaveText(dateText(yesterday));
 
     const menu = await openMenu(page, 'contributor-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Serviços', 'Produtos', 'Histórico anotações do cliente', 'Relatórios', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
     await shot(page, 'contributor-menu');
     await menu.locator('[data-entry="perfil"]').click();
     await at(page, '#/contributor/perfil');
@@ -136,7 +138,7 @@ test.describe('manager area', () => {
     await expect(dashboard.locator('ion-title')).toHaveText('Dashboard');
     await expect(dashboard.locator('.sub-header-role')).toHaveText('Gerente | Diego Ramos');
     await expect(dashboard.locator('.sub-header-logout')).toBeVisible();
-    await expect(dashboard.locator('.dashboard-tile')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(dashboard.locator('.dashboard-tile')).toHaveText(['Agenda', 'Receitas', 'Serviços', 'Produtos', 'Colaboradores', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
     for (const img of await dashboard.locator('.dashboard-tile img').all()) {
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
     }
@@ -145,7 +147,7 @@ test.describe('manager area', () => {
     await shot(page, 'manager-dashboard');
 
     const menu = await openMenu(page, 'manager-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Receitas', 'Serviços', 'Produtos', 'Colaboradores', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
     await shot(page, 'manager-menu');
   });
 
