@@ -98,7 +98,7 @@ test.describe('professional area', () => {
     await expect(agenda.locator('.pro-agenda-row').first().locator('.pro-agenda-date')).toHaveText(dateText(yesterday));
 
     const menu = await openMenu(page, 'contributor-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Relatórios', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
     await shot(page, 'contributor-menu');
     await menu.locator('[data-entry="perfil"]').click();
     await at(page, '#/contributor/perfil');
@@ -128,6 +128,8 @@ test.describe('professional area', () => {
   });
 });
 
+const MANAGER_SCREENS = ['Agenda', 'Receitas', 'Serviços', 'Produtos', 'Colaboradores', 'Pesquisa de satisfação', 'Perfil', 'Sair'];
+
 test.describe('manager area', () => {
   test('lands on the dashboard with the tiles of the screens it may open', async ({ page, sandbox }) => {
     void sandbox;
@@ -136,7 +138,7 @@ test.describe('manager area', () => {
     await expect(dashboard.locator('ion-title')).toHaveText('Dashboard');
     await expect(dashboard.locator('.sub-header-role')).toHaveText('Gerente | Diego Ramos');
     await expect(dashboard.locator('.sub-header-logout')).toBeVisible();
-    await expect(dashboard.locator('.dashboard-tile')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(dashboard.locator('.dashboard-tile')).toHaveText(MANAGER_SCREENS);
     for (const img of await dashboard.locator('.dashboard-tile img').all()) {
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
     }
@@ -145,7 +147,7 @@ test.describe('manager area', () => {
     await shot(page, 'manager-dashboard');
 
     const menu = await openMenu(page, 'manager-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(menu.locator('.area-menu-entry')).toHaveText(MANAGER_SCREENS);
     await shot(page, 'manager-menu');
   });
 
