@@ -101,3 +101,119 @@ test.describe('satisfaction survey', () => {
     ]);
   });
 });
+
+const reply = (Retorno: unknown) => ({ Successeded: true, Message: 'ok', Retorno });
+
+/** The default period as the date fields hold it and as the requests carry it, from the page's own clock. */
+const defaultPeriod = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const y = now.getFullYear();
+    const m = pad(now.getMonth() + 1);
+    const d = pad(now.getDate());
+    return { fields: [`${y}-${m}-01`, `${y}-${m}-${d}`], sent: [`01/${m}/${y}`, `${d}/${m}/${y}`] };
+  });
+
+test.describe('billing report', () => {
+  test('the default period, the seven requests, the figures, the sorted slides and the back buttons', async ({ page, sandbox }) => {
+    const scripted: [string, unknown][] = [
+      ['rankingfaturamentoporfilial', reply([{ TotalFaturado: 1234.5 }])],
+      ['RankingAtendimentosPorFilial', reply([{ Total: 4 }])],
+      [
+        'RankingAtendimentosPorClientePorFilial',
+        reply([
+          { NomeCompleto: 'Bruna Lima', NumAtendimentos: 1 },
+          { NomeCompleto: 'Ana Souza', NumAtendimentos: 3 },
+        ]),
+      ],
+      ['TotalFaturamentoServicosPorFilial', reply([{ TotalFaturadoServicos: 1000 }])],
+      [
+        'DetalhamentoServicosFaturados',
+        reply([
+          { Descricao: 'Corte feminino', QtdeTotal: 2, TotalPorServico: 200 },
+          { Descricao: 'Coloração <b>global</b>', QtdeTotal: 1, TotalPorServico: 600 },
+          { Descricao: 'Escova', QtdeTotal: 5, TotalPorServico: '150' },
+        ]),
+      ],
+      ['TotalFaturamentoProdutosPorFilial', { Successeded: false, Message: 'APP_TAG_SEM_ACESSO' }],
+      ['DetalhamentoProdutosFaturados', reply([])],
+    ];
+    for (const [path, body] of scripted) {
+      const ms = path === 'TotalFaturamentoServicosPorFilial' ? 1500 : undefined;
+      await sandbox.fault({ path: `colaborador/${path}`, kind: 'reply', body, times: 1, ms });
+    }
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await openMenuEntry(page, 'contributor-menu', 'Relatórios');
+    await at(page, '#/contributor/relatorios');
+    await screen(page).getByText('Faturamento', { exact: true }).click();
+    await at(page, '#/contributor/faturamento');
+    const s = screen(page);
+    const period = await defaultPeriod(page);
+    await expect(s.locator('input[name="de"]')).toHaveValue(period.fields[0]);
+    await expect(s.locator('input[name="ate"]')).toHaveValue(period.fields[1]);
+    await expect(s.locator('.row-faturamento')).toHaveCount(0);
+    await s.locator('.period-form-search').click();
+
+    await expect(s.locator('.row-servicos ion-spinner')).toBeVisible();
+    await expect(s.locator('.row-faturamento')).toContainText('R$ 1.234,50');
+    await expect(s.locator('.row-atendimentos')).toContainText('4');
+    await expect(s.locator('.row-ticket')).toContainText('R$ 308,63');
+    await expect(s.locator('.row-servicos')).toContainText('R$ 1.000,00');
+    // A failed total reads 0 only beside the service's message.
+    await expect(s.locator('.row-produtos')).toContainText('R$ 0,00');
+    await expect(s.locator('.report-failures')).toContainText('APP_TAG_SEM_ACESSO');
+    await shot(page, 'billing');
+    const log = await sandbox.log();
+    for (const [path] of scripted)
+      expect(bodiesOf(log, `colaborador/${path}`)).toEqual([{ DataInicio: period.sent[0], DataFinal: period.sent[1], FiliaisID: 1, ColaboradorID: 201 }]);
+
+    await s.locator('.row-atendimentos').click();
+    const names = () => s.locator('.report-slide-1 .line-name').allTextContents();
+    await expect.poll(names).toEqual(['Ana Souza', 'Bruna Lima']);
+    await s.locator('.sort-cliente').click();
+    await expect.poll(names).toEqual(['Ana Souza', 'Bruna Lima']);
+    await s.locator('.client-back').click();
+    await expect(s.locator('.row-servicos')).toBeVisible();
+
+    await s.locator('.row-servicos').click();
+    const services = () => s.locator('.report-slide-2 .line-name').allTextContents();
+    await expect.poll(services).toEqual(['Coloração <b>global</b>', 'Corte feminino', 'Escova']);
+    await expect(s.locator('.report-slide-2 .report-line').first()).toContainText('600,00');
+    await expect(s.locator('.report-slide-2 .report-line').first()).not.toContainText('R$');
+    await expect(s.locator('.report-slide-2 .foot-total')).toHaveText('R$ 1.000,00');
+    await s.locator('.sort-qtd').click();
+    await expect.poll(services).toEqual(['Escova', 'Corte feminino', 'Coloração <b>global</b>']);
+    await s.locator('.sort-qtd').click();
+    await expect.poll(services).toEqual(['Escova', 'Corte feminino', 'Coloração <b>global</b>']);
+    await s.locator('.sort-nome').click();
+    await expect.poll(services).toEqual(['Coloração <b>global</b>', 'Corte feminino', 'Escova']);
+    await shot(page, 'billing-services');
+    await s.locator('.client-back').click();
+    await s.locator('.row-produtos').click();
+    await expect(s.locator('.report-slide-3 .report-line')).toHaveCount(0);
+    await expect(s.locator('.report-slide-3 .foot-total')).toHaveText('R$ 0,00');
+    await s.locator('.client-back').click();
+    await expect(s.locator('.row-faturamento')).toBeVisible();
+    await s.locator('.client-back').click();
+    await at(page, '#/contributor/relatorios');
+  });
+
+  test("the sandbox's own figures of the month, and no billing entry without its right", async ({ page, sandbox }) => {
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await page.evaluate(() => (location.hash = '#/contributor/faturamento'));
+    const s = screen(page);
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.row-faturamento .report-value')).toHaveText(/^R\$\s[\d.]+,\d{2}$/);
+    await expect(s.locator('.row-ticket .report-value')).toHaveText(/^R\$\s[\d.]+,\d{2}$/);
+    await expect(s.locator('.report-failures')).toHaveCount(0);
+    void sandbox;
+    await page.evaluate(() => {
+      const scope = (window as any).__testHook.services.AppScope;
+      scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoRelatoriosFaturamento: false } };
+    });
+    await page.evaluate(() => (location.hash = '#/contributor/relatorios'));
+    await expect(screen(page).locator('.relatorios-detalhado')).toBeVisible();
+    await expect(screen(page).locator('.relatorios-faturamento')).toHaveCount(0);
+  });
+});

@@ -56,7 +56,9 @@ function screen(state: StateDef, deps: RouterDeps): Component {
       const build = () => {
         const params = { ...(state.params ?? {}), ...services.nav.params() };
         builtFor = JSON.stringify(params);
-        return factory ? factory(services, { params, resolved: deps.resolved.get(state.name) ?? {}, state: state.name }) : {};
+        return factory
+          ? factory(services, { params, resolved: deps.resolved.get(state.name) ?? {}, state: state.name, passed: services.nav.passed?.(state.name) })
+          : {};
       };
       const ctrl = ref(build());
       const generation = ref(0);

@@ -1,5 +1,5 @@
 // The services handed to controllers: created once by the composition root (start.ts); tests build a fresh set
-// of fakes (src/app/testServices.ts).
+// of fakes (src/testing/).
 import type { Settings } from './settings';
 import type { Dealer } from './dealer';
 import type { Nav } from './nav';
@@ -12,6 +12,7 @@ import type { Platform } from '../platform';
 import type { EditionCalendar } from '../platform/calendar/editionCalendar';
 import type { RunStep } from './run';
 import type { FacebookLoginFn } from '../components/facebook-login/facebookLogin';
+import type { PrintService } from '../services/PrintService';
 
 export type Clients = ReturnType<typeof createClients>;
 export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
@@ -38,6 +39,8 @@ export interface BodyScope {
   changeLanguage(key: string): void;
   readonly currentLanguage: string;
   readonly utils: { nomeHistoricoPaciente: string };
+  /** Settles once the stored or device language has been asked for. */
+  readonly ready?: Promise<void>;
 }
 
 export interface CoreServices {
@@ -61,6 +64,8 @@ export interface CoreServices {
   run: RunStep;
   /** The phone's Facebook Login. */
   FacebookLogin: FacebookLoginFn;
+  /** The desk's receipts on a cloud printer. */
+  PrintService: PrintService;
 }
 
 export type Services = CoreServices & Clients;

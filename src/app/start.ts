@@ -12,20 +12,20 @@ import { buildRoutes } from './router';
 import type { BodyScope, PushRegistration, Services } from './services';
 import { settings } from './settings';
 import type { StateDef } from './stateTypes';
-import { rootStates } from './states';
 import { guardFor } from './guard';
 import { controllers } from '../controllers';
-import { areaStates } from '../states';
+import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
-import { createLoading, presentAlert, showPopup } from './overlays';
+import { createLoading, presentAlert, presentConfirm, showPopup } from './overlays';
 import { AppCtrl } from '../controllers/AppCtrl';
 import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
 import { runApp } from './run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
+import { createPrintService } from '../services/PrintService';
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
@@ -56,7 +56,7 @@ export function start(options: StartOptions) {
   const templates = options.templates ?? templatesModule().registry;
 
   // Configuration: the states and the navigation settings.
-  const tables: StateDef[] = [...rootStates, ...areaStates];
+  const tables: StateDef[] = allStates;
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
   const router = createRouter({
@@ -78,7 +78,7 @@ export function start(options: StartOptions) {
   void translate.start();
 
   const deviceStorage = createDeviceStorage(platform.storage);
-  const Popup = createPopup({ translate, presentAlert });
+  const Popup = createPopup({ translate, presentAlert, presentConfirm });
   const clients = createClients({
     settings,
     editionId: DEALER.id,
@@ -110,6 +110,7 @@ export function start(options: StartOptions) {
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
+    PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
   } as Services;
 
@@ -147,9 +148,20 @@ export function start(options: StartOptions) {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
     if (redirect) return { name: redirect };
+    if (state?.needs && state.fallback) {
+      const handed = services.nav.peek?.(state.name) ?? {};
+      const given = (key: string) => [to.query[key], to.params[key], handed[key]].some((v) => v !== undefined && v !== null && v !== '');
+      // Entered by address or after a reload, without what the screen works on.
+      if (!state.needs.every(given)) return { name: state.fallback, replace: true };
+    }
     if (state?.resolve) {
-      const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services)] as const));
-      resolved.set(state.name, Object.fromEntries(entries));
+      const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
+      try {
+        const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
+        resolved.set(state.name, Object.fromEntries(entries));
+      } catch {
+        return false;
+      }
     }
     return true;
   });

@@ -21,7 +21,8 @@ export const rootStates: StateDef[] = [
     cache: false,
   },
   { name: 'convidar', url: '/convidar/:empresasID', template: 'templates/convidar', controller: 'ConvidarCtrl', cache: false },
-  { name: 'logintype', url: '/tipo-login', template: 'templates/loginType', controller: 'LoginTypeCtrl', cache: false },
+  // The role choice needs a signed-in user: signed out it has nothing to offer.
+  { name: 'logintype', url: '/tipo-login', template: 'templates/loginType', controller: 'LoginTypeCtrl', cache: false, requires: {} },
   { name: 'saloes', url: '/saloes', template: 'templates/saloes', controller: 'SaloesCtrl', cache: false },
   { name: 'cadastre-se', url: '/cadastre-se/:empresasID', template: 'templates/cadastre-se', controller: 'AuthCtrl', cache: false },
   { name: 'sobre', url: '/sobre', template: 'templates/client/sobre', cache: false },

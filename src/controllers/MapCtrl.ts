@@ -10,6 +10,7 @@ import { isRoleHome } from './BlankCtrl';
 import { cssImage } from './LoginTypeCtrl';
 import { classifySalonId } from './AuthCtrl';
 import { currentUsuarioId } from './SaloesCtrl';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 /** Where and how closely the map opens. */
 export const MAP_START = { lat: -19.9178713, lng: -43.9603116, zoom: 18 } as const;
@@ -30,7 +31,7 @@ export interface MapView {
 
 export type MapServices = Pick<
   Services,
-  'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'platform' | 'settings' | 'translate'
+  'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'platform' | 'settings' | 'translate' | 'Popup'
 > & { log?: (message: string) => void };
 
 /** An http(s) address, or undefined. */
@@ -146,6 +147,10 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
     detach(): void {
       view = null;
       left = true;
+    },
+    /** The map library could not be fetched or verified: the search still works, the map stays blank. */
+    mapUnavailable(): void {
+      if (!left) void services.Popup.alert(CONNECTION_FAILURE_MESSAGE);
     },
     /** The field's text was taken over (after typing stopped, or on leaving the field). */
     takeOver(text: string | null | undefined): void {

@@ -11,6 +11,8 @@ import { createFakeSplash } from './splash/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeGeolocation } from './geolocation/fake';
 import { createFakeFacebook } from './facebook/fake';
+import { createFakeScanner } from './scanner/fake';
+import { createFakeCloudPrint } from './cloudprint/fake';
 
 export function createFakePlatform() {
   return {
@@ -25,6 +27,8 @@ export function createFakePlatform() {
     browser: createFakeBrowser(),
     geolocation: createFakeGeolocation(),
     facebook: createFakeFacebook(),
+    scanner: createFakeScanner(),
+    cloudPrint: createFakeCloudPrint(),
   } satisfies Platform;
 }
 

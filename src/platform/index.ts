@@ -11,6 +11,8 @@ import type { SplashFacility } from './splash/definitions';
 import type { SystemBrowser } from './browser/definitions';
 import type { GeolocationFacility } from './geolocation/definitions';
 import type { FacebookFacility } from './facebook/definitions';
+import type { ScannerFacility } from './scanner/definitions';
+import type { CloudPrintFacility } from './cloudprint/definitions';
 
 export interface Platform {
   storage: { kv: KeyValueStore; local: LocalStore; secure: SecureStore };
@@ -24,4 +26,6 @@ export interface Platform {
   browser: SystemBrowser;
   geolocation: GeolocationFacility;
   facebook: FacebookFacility;
+  scanner: ScannerFacility;
+  cloudPrint: CloudPrintFacility;
 }

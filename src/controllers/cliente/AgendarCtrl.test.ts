@@ -3,7 +3,7 @@ import { createCalendar } from '../../calendar';
 import type { DataDisponivel, Horario } from '../../services/types';
 import { AgendarCtrl } from './AgendarCtrl';
 import type { Tipo } from './agendarTypes';
-import { bookingServices, flush, type BookingKit } from './bookingTestKit';
+import { scriptedServices, type ScriptedKit, settle } from '../../testing';
 import type { DataPanel } from './FiltroDataCtrl';
 
 const P = {
@@ -48,7 +48,7 @@ function mountCalendar(panel: DataPanel) {
   return { cal, stop, cell, tap: (date: number) => cal.tapDay(cell(date)) };
 }
 
-async function chooseService(kit: BookingKit, ctrl: Ctrl) {
+async function chooseService(kit: ScriptedKit, ctrl: Ctrl) {
   if (!ctrl.scope.servicos) ctrl.filtrar('servicos');
   const panel = ctrl.scope.servicos!;
   await kit.replyList(P.groups, GROUPS);
@@ -57,7 +57,7 @@ async function chooseService(kit: BookingKit, ctrl: Ctrl) {
   panel.select(panel.grupos[0].servicos[0]);
 }
 
-async function choosePro(kit: BookingKit, ctrl: Ctrl) {
+async function choosePro(kit: ScriptedKit, ctrl: Ctrl) {
   if (!ctrl.scope.colaborador) ctrl.filtrar('colaborador');
   const panel = ctrl.scope.colaborador!;
   await kit.replyList(P.pros, [RAFAEL]);
@@ -65,7 +65,7 @@ async function choosePro(kit: BookingKit, ctrl: Ctrl) {
   panel.select(panel.profissionais[0]);
 }
 
-async function chooseDate(kit: BookingKit, ctrl: Ctrl, periodo = MANHA) {
+async function chooseDate(kit: ScriptedKit, ctrl: Ctrl, periodo = MANHA) {
   if (!ctrl.scope.data) ctrl.filtrar('data');
   const panel = ctrl.scope.data!;
   const calendar = mountCalendar(panel);
@@ -76,14 +76,14 @@ async function chooseDate(kit: BookingKit, ctrl: Ctrl, periodo = MANHA) {
   panel.selectPeriodo(panel.periodosDisponiveis.find((p) => p.Periodo === periodo.Periodo)!);
 }
 
-const choose: Record<Tipo, (kit: BookingKit, ctrl: Ctrl) => Promise<void>> = {
+const choose: Record<Tipo, (kit: ScriptedKit, ctrl: Ctrl) => Promise<void>> = {
   servicos: chooseService,
   colaborador: choosePro,
   data: (kit, ctrl) => chooseDate(kit, ctrl),
 };
 
 async function wizard(user: Record<string, unknown> = CUSTOMER) {
-  const kit = await bookingServices(user);
+  const kit = await scriptedServices(user);
   const ctrl = AgendarCtrl(kit.services);
   return { kit, ctrl };
 }
@@ -269,7 +269,7 @@ describe('AgendarCtrl replies for a changed choice change nothing', () => {
     calendar.tap(12);
     calendar.tap(20);
     expect(kit.bodies(P.periods).map((b) => b.Data)).toEqual([DAY, '20/03/2026']);
-    await kit.replyList(P.periods, [TARDE], 'newest');
+    await kit.replyList(P.periods, [TARDE], { newest: true });
     await kit.replyList(P.periods, [MANHA]);
     expect(panel.periodos).toEqual([TARDE]);
   });
@@ -352,10 +352,10 @@ describe('AgendarCtrl time step', () => {
 
 describe('AgendarCtrl saving', () => {
   it('asks the device for the edition calendar on entry, ignoring a refusal', async () => {
-    const kit = await bookingServices(CUSTOMER);
+    const kit = await scriptedServices(CUSTOMER);
     kit.platform.calendar.refuse.create = true;
     AgendarCtrl(kit.services);
-    await flush();
+    await settle();
     expect(kit.platform.calendar.calls.map((c) => c.op)).toEqual(['findCalendar', 'createCalendar']);
   });
 
@@ -368,7 +368,7 @@ describe('AgendarCtrl saving', () => {
     const { kit, ctrl } = await withTime();
     Object.assign(ctrl.scope.ag, change);
     ctrl.gravarAgendamento();
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)).toEqual([{ data: DAY, horainicio: '14:30', horafim: '15:15', profissionalid: 7, servicoid: 10 }]);
     await kit.reply(P.book, { Successeded: true, Message: 'APP_TAG_AGENDA_GUARDADA' });
     expect(kit.alerts).toEqual(['APP_NEW_SCHEDULE_SUCCESS']);
@@ -413,7 +413,7 @@ describe('AgendarCtrl saving', () => {
     expect(ctrl.scope.status).toBe(2);
     expect(ctrl.scope.ag.selHora).toEqual(HORA);
     ctrl.gravarAgendamento();
-    await flush();
+    await settle();
     const [first, second] = kit.bodies(P.book);
     expect(second).toEqual(first);
   });
@@ -434,14 +434,14 @@ describe('AgendarCtrl saving', () => {
     }
     ctrl.cancelarContato();
     expect(ctrl.scope.user_anonimo.celular2).toBe('');
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)).toEqual([]);
 
     ctrl.gravarAgendamento();
     Object.assign(ctrl.scope.user_anonimo, { name: 'Maria', celular2: '(11) 98765-4321' });
     expect(ctrl.confirmarContato()).toBe(true);
     expect(ctrl.scope.contato).toBe(false);
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)[0].Observacao).toBe('Telefone: (11) 98765-4321\nNome: Maria');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../app/testServices';
+import { createTestServices } from '../../testing';
 import { Icons } from '../../components/icons';
 import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
@@ -15,26 +15,32 @@ function menuFor(user: Record<string, unknown> | null) {
 
 describe("the professional's side menu", () => {
   it.each<[string, Record<string, unknown> | null, string[]]>([
-    ['every flag false', { Colaborador: true, Funcionalidades: {} }, ['sair']],
-    ['no permission record', { Colaborador: true }, ['sair']],
-    ['no user', null, ['sair']],
-    ['agenda and profile', { Colaborador: true, Funcionalidades: ALL }, ['agenda', 'perfil', 'sair']],
-    ['also a manager', { Colaborador: true, Gerente: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } }, ['agenda', 'trocarPerfil', 'sair']],
-    ['all three roles', { Cliente: true, Colaborador: true, Gerente: true, Funcionalidades: ALL }, ['agenda', 'perfil', 'trocarPerfil', 'sair']],
+    ['every flag false', { Colaborador: true, Funcionalidades: {} }, ['historicoCliente', 'sair']],
+    ['no permission record', { Colaborador: true }, ['historicoCliente', 'sair']],
+    ['no user', null, ['historicoCliente', 'sair']],
+    ['agenda and profile', { Colaborador: true, Funcionalidades: ALL }, ['agenda', 'historicoCliente', 'perfil', 'sair']],
+    ['also a manager', { Colaborador: true, Gerente: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } }, ['agenda', 'historicoCliente', 'trocarPerfil', 'sair']],
+    ['all three roles', { Cliente: true, Colaborador: true, Gerente: true, Funcionalidades: ALL }, ['agenda', 'historicoCliente', 'perfil', 'trocarPerfil', 'sair']],
+    [
+      'the service desk and the product sale',
+      { Colaborador: true, Funcionalidades: { ColaboradorPermissaoServicos: true, ColaboradorPermissaoProdutos: true } },
+      ['servicos', 'produtos', 'historicoCliente', 'sair'],
+    ],
   ])('%s', (_name, user, ids) => {
     expect(menuFor(user).menu.entries().map((e) => e.id)).toEqual(ids);
   });
 
   it('follows the user record as it changes', () => {
     const { menu, services } = menuFor({ Colaborador: true });
-    expect(menu.entries().map((e) => e.id)).toEqual(['sair']);
+    expect(menu.entries().map((e) => e.id)).toEqual(['historicoCliente', 'sair']);
     services.AppScope.user = { Colaborador: true, Funcionalidades: ALL };
-    expect(menu.entries().map((e) => e.id)).toEqual(['agenda', 'perfil', 'sair']);
+    expect(menu.entries().map((e) => e.id)).toEqual(['agenda', 'historicoCliente', 'perfil', 'sair']);
   });
 
   it('opens its targets as a new root; "Sair" logs out first and opens the sign-in with no salon', async () => {
     const { menu, services, nav } = menuFor({ Cliente: true, Colaborador: true, Funcionalidades: ALL });
-    const [agenda, perfil, trocar, sair] = menu.entries();
+    const [agenda, historico, perfil, trocar, sair] = menu.entries();
+    expect(historico.caption).toBe('APP_MENU_CONTRIBUTOR_CLIENT_HISTORY');
     expect([agenda, perfil, trocar, sair].map((e) => menu.image(e))).toEqual(['img/menu/agenda.png', 'img/menu/perfil.png', Icons.menu.alterar, 'img/menu/sair.png']);
     for (const entry of [agenda, perfil, trocar]) await menu.open(entry);
     expect(nav.calls).toEqual([
@@ -50,7 +56,7 @@ describe("the professional's side menu", () => {
   it('binds a built-in picture only as a data image', () => {
     const { menu, services } = menuFor({ Cliente: true, Colaborador: true });
     services.AppScope.icons = { menu: { alterar: 'javascript:alert(1)' } } as never;
-    expect(menu.image(menu.entries()[0])).toBe('');
+    expect(menu.image(menu.entries().find((e) => e.id === 'trocarPerfil')!)).toBe('');
   });
 });
 
@@ -58,4 +64,46 @@ it('the home opens the agenda with no back step', async () => {
   const { services, nav } = createTestServices();
   await DashboardCtrl(services).done;
   expect(nav.calls).toEqual([{ name: 'contributor.agenda', params: {}, root: true }]);
+});
+
+describe('the survey announcement', () => {
+  it('shows on the first build of the frame on this device only, also after a new sign-in', async () => {
+    const kit = createTestServices();
+    kit.services.AppScope.IMG = 'https://img.test';
+    const first = ContributorCtrl(kit.services);
+    expect(kit.banners).toHaveLength(1);
+    expect(kit.banners[0].cssClass).toBe('pesquisa-satisfacao');
+    expect(kit.banners[0].buttons).toEqual([]);
+    expect(kit.banners[0].scope).toBe(first.announcement);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kit.services.deviceStorage.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 1 });
+    ContributorCtrl(kit.services);
+    kit.services.appCtrl.logout();
+    ContributorCtrl(kit.services);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kit.banners).toHaveLength(1);
+    expect(kit.services.deviceStorage.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 3 });
+  });
+
+  it.each<[string, (a: ReturnType<typeof ContributorCtrl>) => void, number, boolean]>([
+    ['"PRÓXIMO" moves on', (c) => c.nextSlide(), 1, false],
+    ['a pager dot moves to its slide', (c) => c.pagerClick(2), 2, true],
+    ['"PRÓXIMO" stops at the last slide', (c) => (c.nextSlide(), c.nextSlide(), c.nextSlide()), 2, true],
+    ['a dot out of range changes nothing', (c) => c.pagerClick(7), 0, false],
+  ])('%s', (_, act, slide, last) => {
+    const kit = createTestServices();
+    kit.services.AppScope.IMG = 'https://img.test';
+    const ctrl = ContributorCtrl(kit.services);
+    act(ctrl);
+    expect(ctrl.announcement.slide).toBe(slide);
+    expect(ctrl.announcement.isLast()).toBe(last);
+    expect(ctrl.announcement.image(ctrl.announcement.slides[slide])).toBe(`https://img.test/popup-avaliacao-${slide + 1}.jpg`);
+  });
+
+  it('"PULAR" and "Obrigado!" close the popup', () => {
+    const kit = createTestServices();
+    const ctrl = ContributorCtrl(kit.services);
+    ctrl.announcement.close();
+    expect(kit.banners[0].closed).toBe(true);
+  });
 });

@@ -1,7 +1,13 @@
-// The professional area's frame: its side menu.
+// The professional area's frame: its side menu, and once per device the announcement of the satisfaction survey.
 import type { Services } from '../../app/services';
+import {
+  ANNOUNCEMENT_CAMPAIGN,
+  ANNOUNCEMENT_CLASS,
+  createAnnouncementScope,
+  SurveyAnnouncement,
+} from '../../components/pesquisa-satisfacao';
 import type { AreaMenuEntry } from './areaMenu';
-import { staffFrame, staffMenuTable } from './staffMenu';
+import { DESK_MENU, staffFrame, staffMenuTable } from './staffMenu';
 
 /** The reports, the commission statement and the satisfaction survey: they come just before the profile. */
 const REPORT_ENTRIES: readonly AreaMenuEntry[] = [
@@ -21,25 +27,26 @@ const REPORT_ENTRIES: readonly AreaMenuEntry[] = [
   },
 ];
 
-/** Puts entries in front of the entry `before` of a table (at the end when it has none). */
-function insertBefore(table: readonly AreaMenuEntry[], before: string, entries: readonly AreaMenuEntry[]): AreaMenuEntry[] {
-  const at = table.findIndex((entry) => entry.id === before);
-  const out = [...table];
-  out.splice(at < 0 ? out.length : at, 0, ...entries);
-  return out;
-}
+export const CONTRIBUTOR_MENU = staffMenuTable({
+  area: 'contributor',
+  perfilCaption: 'APP_MENU_CONTRIBUTOR_PERFIL',
+  perfilPermission: 'ColaboradorPermissaoPerfil',
+  quitCaption: 'APP_MENU_CONTRIBUTOR_QUIT',
+  entries: [...DESK_MENU, ...REPORT_ENTRIES],
+});
 
-export const CONTRIBUTOR_MENU = insertBefore(
-  staffMenuTable({
-    area: 'contributor',
-    perfilCaption: 'APP_MENU_CONTRIBUTOR_PERFIL',
-    perfilPermission: 'ColaboradorPermissaoPerfil',
-    quitCaption: 'APP_MENU_CONTRIBUTOR_QUIT',
-  }),
-  'perfil',
-  REPORT_ENTRIES,
-);
-
-export function ContributorCtrl(services: Pick<Services, 'AppScope' | 'appCtrl' | 'nav'>) {
-  return staffFrame('contributor', CONTRIBUTOR_MENU, services);
+export function ContributorCtrl(services: Pick<Services, 'AppScope' | 'appCtrl' | 'nav' | 'BannerApi'>) {
+  const frame = staffFrame('contributor', CONTRIBUTOR_MENU, services);
+  const announcement = createAnnouncementScope(() => services.AppScope.IMG);
+  services.BannerApi.openBanner('once', 1, ANNOUNCEMENT_CAMPAIGN, {
+    scope: announcement,
+    cssClass: ANNOUNCEMENT_CLASS,
+    template: SurveyAnnouncement,
+  });
+  return {
+    ...frame,
+    announcement,
+    nextSlide: announcement.nextSlide,
+    pagerClick: announcement.pagerClick,
+  };
 }

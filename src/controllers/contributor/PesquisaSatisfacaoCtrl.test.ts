@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingServices, flush } from '../cliente/bookingTestKit';
+import { scriptedServices, settle } from '../../testing';
 import { PesquisaSatisfacaoCtrl, commentDate, fadeHeight, filledStars, newestFirst, noteOf, noteOptions, oneDecimal, starsWidth } from './PesquisaSatisfacaoCtrl';
 
 const OWN = 'colaborador/RetornaMediaProfissional';
@@ -16,7 +16,7 @@ const rating = (day: number, nota: number, texto = '') => ({
 const summary = (n: number, extra: Record<string, unknown> = {}) => ({ Media: 4.25, MelhorNota: 5, NumAvaliacoes: n, Comentarios: Array.from({ length: n }, (_, i) => rating(i + 1, (i % 5) + 1)), ...extra });
 
 async function survey(user: Record<string, unknown> = PRO, params: Record<string, string | null> = {}) {
-  const kit = await bookingServices(user);
+  const kit = await scriptedServices(user);
   kit.services.AppScope.IMG = 'http://img.test';
   const ctrl = PesquisaSatisfacaoCtrl(kit.services, { params });
   return { ...kit, ctrl };
@@ -73,7 +73,7 @@ describe('the survey request', () => {
     ctrl.showFilterModal();
     ctrl.resetFilter();
     ctrl.closeFilterModal();
-    await flush();
+    await settle();
     expect(ctrl.scope.filter.notamaxima).toBe('4');
     expect(bodies(OWN)).toHaveLength(2);
   });
@@ -84,7 +84,7 @@ describe('the survey request', () => {
     ['a manager without a survey right', { Gerente: true, Funcionalidades: {} }, { ProfissionalId: '202', Campo: 'Paula' }],
   ])('%s: nothing is asked', async (_name, user, params) => {
     const { ctrl, pending } = await survey(user, params);
-    await flush();
+    await settle();
     expect(pending()).toEqual([]);
     expect(ctrl.allowed()).toBe(false);
   });
@@ -148,7 +148,7 @@ describe('the survey screen', () => {
   it('a reply to a load that a newer one replaced changes nothing', async () => {
     const { ctrl, replyList, loadingLog } = await survey();
     void ctrl.doRefresh();
-    await replyList(OWN, [summary(3)], 'newest');
+    await replyList(OWN, [summary(3)], { newest: true });
     await replyList(OWN, [summary(1)]);
     expect(ctrl.cards).toHaveLength(3);
     expect(loadingLog).toEqual(['show', 'show', 'hide']);

@@ -22,6 +22,8 @@ export interface AreaMenuEntry {
   /** Log-out, then the sign-in screen with no salon. */
   logout?: true;
   shownWhen: MenuRule;
+  /** The caption is the body scope's client-file label (the clinic wording for the clinic salon). */
+  clientFileCaption?: true;
 }
 
 export function isEntryShown(entry: AreaMenuEntry, user: MenuUser): boolean {
@@ -44,7 +46,7 @@ export function entryImage(entry: AreaMenuEntry, icons: unknown, IMG = ''): stri
 
 export type AreaMenuDeps = Pick<Services, 'nav'> & {
   AppScope: { user: unknown; icons: unknown; IMG?: string };
-  appCtrl: { logout(): void };
+  appCtrl: { logout(): void; readonly utils?: { nomeHistoricoPaciente: string } };
   /** Whether the signed-in user may enter a target state; an entry whose target the user may not enter is left out. */
   mayOpen?: (target: string, user: unknown) => boolean;
 };
@@ -53,7 +55,10 @@ export function createAreaMenu(table: readonly AreaMenuEntry[], { AppScope, appC
   const reachable = (entry: AreaMenuEntry) => !entry.target || !mayOpen || mayOpen(entry.target, AppScope.user);
   return {
     /** The entries the user sees, in order, read live from the signed-in user record. */
-    entries: () => table.filter((entry) => isEntryShown(entry, AppScope.user as MenuUser) && reachable(entry)),
+    entries: () =>
+      table
+        .filter((entry) => isEntryShown(entry, AppScope.user as MenuUser) && reachable(entry))
+        .map((entry) => (entry.clientFileCaption && appCtrl.utils ? { ...entry, caption: appCtrl.utils.nomeHistoricoPaciente } : entry)),
     image: (entry: AreaMenuEntry) => entryImage(entry, AppScope.icons, AppScope.IMG),
     async open(entry: AreaMenuEntry): Promise<void> {
       if (entry.logout) {

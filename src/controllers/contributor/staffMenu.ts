@@ -13,6 +13,32 @@ export interface StaffArea {
   entries?: readonly AreaMenuEntry[];
 }
 
+/** The service desk's entries of the professional menu. */
+export const DESK_MENU: readonly AreaMenuEntry[] = [
+  {
+    id: 'servicos',
+    caption: 'APP_MENU_CONTRIBUTOR_SERVICES',
+    image: { package: 'img/menu/servicos.png' },
+    target: 'contributor.servicos-cliente',
+    shownWhen: { permission: 'ColaboradorPermissaoServicos' },
+  },
+  {
+    id: 'produtos',
+    caption: 'APP_MENU_CONTRIBUTOR_PRODUCTS',
+    image: { package: 'img/menu/produtos.png' },
+    target: 'contributor.produtos-cliente',
+    shownWhen: { permission: 'ColaboradorPermissaoProdutos' },
+  },
+  {
+    id: 'historicoCliente',
+    caption: 'APP_MENU_CONTRIBUTOR_CLIENT_HISTORY',
+    image: { package: 'img/menu/relatorios.png' },
+    target: 'contributor.historico-anotacoes-do-cliente.cliente',
+    shownWhen: { always: true },
+    clientFileCaption: true,
+  },
+];
+
 export function staffMenuTable({ area, perfilCaption, perfilPermission, quitCaption, entries = [] }: StaffArea): readonly AreaMenuEntry[] {
   return [
     {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerByPath, createTestServices } from '../../app/testServices';
-import type { Answer } from '../../services/http/fakeFetch';
+import { answerByPath, createTestServices, scriptedServices, settle, type Answer, type ScriptedKit } from '../../testing';
 import { CONNECTION_FAILURE_MESSAGE } from '../../services/http/interceptor';
 import { ApuradasCtrl } from './receitas/ApuradasCtrl';
 import { ClientesCtrl } from './receitas/ClientesCtrl';
@@ -9,28 +8,9 @@ import { ServicosCtrl, FaturamentoCtrl } from './TopTenCtrl';
 import { LucratividadeGeralCtrl } from './colaboradores/LucratividadeGeralCtrl';
 import { PesquisaSatisfacaoCtrl, sortAverages } from './pesquisa-satisfacao/PesquisaSatisfacaoCtrl';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await tick();
-};
-
-/** Replies held back until the test lets them go, one queue per path. */
-function heldReplies() {
-  const waiting = new Map<string, ((answer: Answer) => void)[]>();
-  const bodies: Record<string, unknown[]> = {};
-  const answer = (req: { url: string; body: string | undefined }) => {
-    const path = req.url.replace(/^.*\/api\//, '');
-    (bodies[path] ??= []).push(req.body ? JSON.parse(req.body) : undefined);
-    return new Promise<Answer>((resolve) => (waiting.get(path) ?? waiting.set(path, []).get(path)!).push(resolve));
-  };
-  const release = async (path: string, answer: Answer) => {
-    const next = waiting.get(path)?.shift();
-    if (!next) throw new Error(`no request of ${path} is waiting`);
-    next(answer);
-    await settle();
-  };
-  return { answer, release, bodies };
-}
+/** Answers the oldest request waiting on a path of a scripted service. */
+const release = (kit: ScriptedKit, path: string, answer: Answer) =>
+  answer === 'offline' ? kit.reply(path, 'offline') : kit.reply(path, answer.body, { status: answer.status ?? 200 });
 
 const ok = (Retorno: unknown) => ({ body: { Successeded: true, Message: 'APP_TAG_OPERACAO_SUCESSO', Retorno } });
 const refused = (Retorno: unknown = null) => ({ status: 403, body: { Successeded: false, Message: 'APP_TAG_SECURITY_PERMISSAO', Retorno } });
@@ -38,12 +18,13 @@ async function signedIn(kit: ReturnType<typeof createTestServices>) {
   await kit.services.deviceStorage.put('user', { Token: 't', Retorno: { Gerente: true } });
   return kit;
 }
+const scripted = () => scriptedServices({ Gerente: true });
 const TODAY = new Date(2026, 11, 28, 15, 30);
 
 describe('earned revenue', () => {
   it('sends the period alone to the three queries, fills each figure as it comes and works out the others', async () => {
-    const held = heldReplies();
-    const { services } = await signedIn(createTestServices({ answer: held.answer }));
+    const held = await scripted();
+    const { services } = held;
     const ctrl = ApuradasCtrl(services);
     ctrl.period.form.de = new Date(2026, 11, 1);
     ctrl.period.form.ate = TODAY;
@@ -51,31 +32,31 @@ describe('earned revenue', () => {
     await settle();
     expect(ctrl.scope.visible).toBe(true);
     const period = { DataInicio: '01/12/2026', DataFinal: '28/12/2026' };
-    expect(held.bodies).toEqual({
-      'gerente/TotalReceitaProdutosPorFilial': [period],
-      'gerente/TotalReceitaServicosPorFilial': [period],
-      'gerente/TotalAtendimentosPorFilial': [period],
-    });
+    expect(held.sent).toEqual([
+      { path: 'gerente/TotalReceitaProdutosPorFilial', body: period },
+      { path: 'gerente/TotalReceitaServicosPorFilial', body: period },
+      { path: 'gerente/TotalAtendimentosPorFilial', body: period },
+    ]);
     const values = () => Object.fromEntries(ctrl.rows.map((r) => [r.id, r.value]));
     expect(Object.values(values())).toEqual([undefined, undefined, undefined, undefined, undefined]);
 
-    await held.release('gerente/TotalAtendimentosPorFilial', ok([{ TotalAtendimentos: 4 }]));
-    await held.release('gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 300 }]));
+    await release(held, 'gerente/TotalAtendimentosPorFilial', ok([{ TotalAtendimentos: 4 }]));
+    await release(held, 'gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 300 }]));
     expect(values()).toMatchObject({ atendimentos: '4', total: undefined, ticket: undefined, servicos: services.translate.formatCurrency(300) });
-    await held.release('gerente/TotalReceitaProdutosPorFilial', refused([{ TotalProdutos: 500 }]));
+    await release(held, 'gerente/TotalReceitaProdutosPorFilial', refused([{ TotalProdutos: 500 }]));
     expect(values()).toMatchObject({ total: services.translate.formatCurrency(300), ticket: services.translate.formatCurrency(75), produtos: services.translate.formatCurrency(0) });
     expect(ctrl.rows.find((r) => r.id === 'produtos')!.failures).toEqual(['APP_TAG_SECURITY_PERMISSAO']);
   });
 
   it('drops the replies of a search whose dates changed, or that a newer search replaced', async () => {
-    const held = heldReplies();
-    const { services } = await signedIn(createTestServices({ answer: held.answer }));
+    const held = await scripted();
+    const { services } = held;
     const ctrl = ApuradasCtrl(services);
     ctrl.buscar();
     await settle();
     ctrl.period.changed();
     expect(ctrl.scope.visible).toBe(false);
-    await held.release('gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 999 }]));
+    await release(held, 'gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 999 }]));
     expect(ctrl.scope.figures.servicos).toBeUndefined();
 
     ctrl.buscar();
@@ -83,9 +64,9 @@ describe('earned revenue', () => {
     ctrl.buscar();
     await settle();
     // the replaced search's reply comes first and is dropped; the newer one's fills the figure
-    await held.release('gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 1 }]));
+    await release(held, 'gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 1 }]));
     expect(ctrl.scope.figures.servicos).toEqual(undefined);
-    await held.release('gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 2 }]));
+    await release(held, 'gerente/TotalReceitaServicosPorFilial', ok([{ TotalServicos: 2 }]));
     expect(ctrl.scope.figures.servicos).toEqual({ value: 2 });
   });
 
@@ -110,16 +91,16 @@ describe('earned revenue', () => {
 
 describe('top clients', () => {
   it("a tab's reply fills only its tab, also after another tab searched; a date change clears and outdates them all", async () => {
-    const held = heldReplies();
-    const { services } = await signedIn(createTestServices({ answer: held.answer }));
+    const held = await scripted();
+    const { services } = held;
     const ctrl = ClientesCtrl(services);
     ctrl.buscar('topclientesservicos');
     ctrl.select('topclientesprodutos');
     ctrl.buscar();
     await settle();
     expect(ctrl.loading('topclientesservicos') && ctrl.loading('topclientesprodutos')).toBe(true);
-    await held.release('gerente/topclientesprodutos', ok([{ NomeCompleto: 'Bia', TotalProdutos: 50 }]));
-    await held.release('gerente/topclientesservicos', ok([{ NomeCompleto: 'Ana', TotalServicos: '120.5' }, { NomeCompleto: 'Rui', TotalServicos: 90 }]));
+    await release(held, 'gerente/topclientesprodutos', ok([{ NomeCompleto: 'Bia', TotalProdutos: 50 }]));
+    await release(held, 'gerente/topclientesservicos', ok([{ NomeCompleto: 'Ana', TotalServicos: '120.5' }, { NomeCompleto: 'Rui', TotalServicos: 90 }]));
     expect(ctrl.rows('topclientesservicos')).toEqual([
       { position: '#1', name: 'Ana', value: services.translate.formatCurrency(120.5) },
       { position: '#2', name: 'Rui', value: services.translate.formatCurrency(90) },
@@ -131,7 +112,7 @@ describe('top clients', () => {
     await settle();
     ctrl.period.changed();
     expect(['topclientesservicos', 'topclientesprodutos', 'TopClientesServicosProdutos'].map((t) => ctrl.scope.results[t as 'topclientesservicos'].kind)).toEqual(['none', 'none', 'none']);
-    await held.release('gerente/TopClientesServicosProdutos', ok([{ NomeCol: 'Late', TotalGeral: 1 }]));
+    await release(held, 'gerente/TopClientesServicosProdutos', ok([{ NomeCol: 'Late', TotalGeral: 1 }]));
     expect(ctrl.scope.results.TopClientesServicosProdutos).toEqual({ kind: 'none' });
   });
 

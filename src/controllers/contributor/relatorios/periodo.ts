@@ -3,7 +3,8 @@
 import { reactive } from 'vue';
 import { ddmmyyyy } from '../../../app/dates';
 import { CONNECTION_FAILURE_MESSAGE } from '../../../services/http/interceptor';
-import type { FiltroPeriodo, Resposta } from '../../../services/types';
+import type { FiltroPeriodo, Resposta, Usuario } from '../../../services/types';
+import { hasPermission } from '../../cliente/menu';
 
 /** The two dates of a period form: local calendar dates, or null while a field is empty. */
 export interface PeriodForm {
@@ -135,3 +136,36 @@ export function createSearchSeq() {
 
 /** Compares texts for the lists' name order: letter case and accents set apart only after the letters. */
 export const byText = (a: unknown, b: unknown) => String(a ?? '').localeCompare(String(b ?? ''), 'pt-BR', { sensitivity: 'base' });
+
+/** The signed-in user as stored at the last company sign-in (the report requests read it at each search). */
+export function storedUsuario(deviceStorage: { get<T>(key: string): T | null }, fallback: unknown): Usuario | null {
+  return deviceStorage.get<{ Retorno?: Usuario }>('user')?.Retorno ?? (fallback as Usuario | null) ?? null;
+}
+
+/** Whether the signed-in professional holds a permission flag (read live from the user record). */
+export function professionalMay(user: unknown, flag: string): boolean {
+  const u = user as Usuario | null;
+  return u?.Colaborador === true && hasPermission(u, flag);
+}
+
+/**
+ * The slides of a report that drills down from its summary (slide 0): `go` is the only way between them; on the
+ * summary, going to 0 leaves the screen.
+ */
+export function createSlides(leave: () => void) {
+  const state = reactive({ slide: 0, hideBack: true, scrolls: 0 });
+  return {
+    state,
+    go(index: number) {
+      if (state.hideBack && index === 0) {
+        leave();
+        return;
+      }
+      state.slide = index;
+      state.hideBack = index === 0;
+      // The screen scrolls its content to the top whenever this count moves.
+      state.scrolls++;
+    },
+  };
+}
+
