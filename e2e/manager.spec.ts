@@ -130,8 +130,8 @@ test.describe('revenue', () => {
     await expect(s.locator('ion-title')).toHaveText('Receitas Apuradas');
     await expect(s.locator('.report-result')).toHaveCount(0);
     await s.locator('.period-form-search').click();
-    await expect(s.locator('.report-row-spinner')).toHaveCount(0);
-    const value = (id: string) => s.locator(`[data-row="${id}"] .report-row-value`);
+    await expect(s.locator('[data-row] .report-spinner')).toHaveCount(0);
+    const value = (id: string) => s.locator(`[data-row="${id}"] .report-value`);
     await expect(s.locator('.report-row-caption')).toHaveText([
       'Total receita apurada',
       'Total atendimentos',
@@ -146,7 +146,7 @@ test.describe('revenue', () => {
     expect(atendimentos).toBeGreaterThan(0);
     expect(money(await value('total').textContent())).toBeCloseTo(servicos + produtos, 2);
     expect(money(await value('ticket').textContent())).toBeCloseTo((servicos + produtos) / atendimentos, 2);
-    await expect(s.locator('.report-failure')).toHaveCount(0);
+    await expect(s.locator('.report-row-failure')).toHaveCount(0);
     const log = await sandbox.log();
     for (const path of ['TotalReceitaProdutosPorFilial', 'TotalReceitaServicosPorFilial', 'TotalAtendimentosPorFilial']) {
       expect(bodiesOf(log, `gerente/${path}`)).toEqual([defaultPeriod()]);
@@ -163,16 +163,16 @@ test.describe('revenue', () => {
     await dashboard(page);
     const s = await openReport(page, 'receitas', 'apuradas', '#/manager/receitas/apuradas');
     await s.locator('.period-form-search').click();
-    await expect(s.locator('.report-row-spinner')).toHaveCount(0);
+    await expect(s.locator('[data-row] .report-spinner')).toHaveCount(0);
     const row = (id: string) => s.locator(`[data-row="${id}"]`);
-    await expect(row('atendimentos').locator('.report-row-value')).toHaveText('0');
-    await expect(row('atendimentos').locator('.report-failure')).toHaveText(PERMISSION_TEXT);
-    await expect(row('ticket').locator('.report-row-value')).toHaveText(/^R\$\s?0,00$/);
-    await expect(row('ticket').locator('.report-failure')).toHaveText([CONNECTION_TEXT, PERMISSION_TEXT]);
-    await expect(row('produtos').locator('.report-row-value')).toHaveText(/^R\$\s?0,00$/);
-    await expect(row('produtos').locator('.report-failure')).toHaveText(CONNECTION_TEXT);
-    await expect(row('total').locator('.report-failure')).toHaveText(CONNECTION_TEXT);
-    await expect(row('servicos').locator('.report-failure')).toHaveCount(0);
+    await expect(row('atendimentos').locator('.report-value')).toHaveText('0');
+    await expect(row('atendimentos').locator('.report-row-failure')).toHaveText(PERMISSION_TEXT);
+    await expect(row('ticket').locator('.report-value')).toHaveText(/^R\$\s?0,00$/);
+    await expect(row('ticket').locator('.report-row-failure')).toHaveText([CONNECTION_TEXT, PERMISSION_TEXT]);
+    await expect(row('produtos').locator('.report-value')).toHaveText(/^R\$\s?0,00$/);
+    await expect(row('produtos').locator('.report-row-failure')).toHaveText(CONNECTION_TEXT);
+    await expect(row('total').locator('.report-row-failure')).toHaveText(CONNECTION_TEXT);
+    await expect(row('servicos').locator('.report-row-failure')).toHaveCount(0);
     await shot(page, 'apuradas-failed');
   });
 
@@ -181,7 +181,7 @@ test.describe('revenue', () => {
     const s = await openReport(page, 'receitas', 'estimadas', '#/manager/receitas/estimadas');
     await expect(s.locator('ion-title')).toHaveText('Receita Estimada');
     await s.locator('.period-form-search').click();
-    const figure = s.locator('[data-row="estimada"] .report-row-value');
+    const figure = s.locator('[data-row="estimada"] .report-value');
     await expect(figure).toHaveText(/^R\$/);
     expect(money(await figure.textContent())).toBeGreaterThan(0);
     await expect(s.locator('.report-row-caption')).toHaveText(['Total receita estimada']);
@@ -236,7 +236,7 @@ test.describe('revenue', () => {
     // a failed search says why instead of showing an empty ranking
     await sandbox.fault({ path: 'gerente/topclientesservicos', kind: 'drop' });
     await panel('topclientesservicos').locator('.period-form-search').click();
-    await expect(panel('topclientesservicos').locator('.report-failure')).toHaveText(CONNECTION_TEXT);
+    await expect(panel('topclientesservicos').locator('.report-failures p')).toHaveText(CONNECTION_TEXT);
     await expect(panel('topclientesservicos').locator('.report-none')).toHaveCount(0);
   });
 });
@@ -287,7 +287,7 @@ test.describe('top-10 pies and profitability', () => {
     await dashboard(page);
     const s = await openReport(page, 'servicos');
     await s.locator('.period-form-search').click();
-    await expect(s.locator('.report-failure')).toHaveText(PERMISSION_TEXT);
+    await expect(s.locator('.report-failures p')).toHaveText(PERMISSION_TEXT);
     await expect(s.locator('.pie-chart, .top-row, .top-total, .report-none')).toHaveCount(0);
 
     await sandbox.fault({
@@ -308,11 +308,11 @@ test.describe('top-10 pies and profitability', () => {
     // a slow reply arriving after the dates changed is dropped
     await sandbox.fault({ path: 'gerente/topservicos', kind: 'delay', ms: 1500, times: 1 });
     await s.locator('.period-form-search').click();
-    await expect(s.locator('.report-spinner')).toBeVisible();
+    await expect(s.locator('.report-loading')).toBeVisible();
     await setDate(s, 'de', '2026-12-02');
-    await expect(s.locator('.report-spinner')).toHaveCount(0);
+    await expect(s.locator('.report-loading')).toHaveCount(0);
     await page.waitForTimeout(2000);
-    await expect(s.locator('.pie-chart, .top-row, .report-none, .report-failure')).toHaveCount(0);
+    await expect(s.locator('.pie-chart, .top-row, .report-none, .report-failures')).toHaveCount(0);
   });
 
   test('the full profitability list: every collaborator in the order received, and back to the list', async ({ page, sandbox }) => {
@@ -330,7 +330,7 @@ test.describe('top-10 pies and profitability', () => {
     await expect(s.locator('.ranking, .report-none')).toHaveCount(0);
     await s.locator('.report-back').click();
     await at(page, '#/manager/colaboradores');
-    await expect(screen(page).locator('.report-entry')).toHaveText(['Ranking de Faturamento', 'Ranking de Lucratividade', 'Lucratividade Geral']);
+    await expect(screen(page).locator('.entry-list-entry')).toHaveText(['Ranking de Faturamento', 'Ranking de Lucratividade', 'Lucratividade Geral']);
   });
 });
 
@@ -423,7 +423,7 @@ test.describe('satisfaction', () => {
     await sandbox.fault({ path: 'gerente/RetornaMediasAvaliacoes', kind: 'error', status: 403, body: { Successeded: false, Message: 'APP_TAG_SECURITY_PERMISSAO' }, times: 1 });
     await dashboard(page);
     await openMenuEntry(page, 'pesquisaSatisfacao', '#/manager/pesquisa-satisfacao');
-    await expect(screen(page).locator('.medias-failure')).toHaveText(PERMISSION_TEXT);
+    await expect(screen(page).locator('.report-failures p')).toHaveText(PERMISSION_TEXT);
     await expect(screen(page).locator('.medias-row')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -128,7 +128,7 @@ describe('top clients', () => {
     await settle();
     expect(ctrl.scope.results.topclientesservicos.kind).toBe(expected.kind);
     expect(ctrl.rows('topclientesservicos')).toEqual(expected.rows);
-    expect(ctrl.failure('topclientesservicos')).toEqual(expected.failure);
+    expect(ctrl.failures('topclientesservicos')).toEqual(expected.failure ? [expected.failure] : []);
   });
 });
 
@@ -146,7 +146,7 @@ describe('the top-10 pie screens', () => {
     expect(ctrl.rows.at(-1)).toMatchObject({ value: services.translate.formatCurrency(20), colour: '#005', share: '17%' });
     expect(ctrl.rows[0].bar).toBeCloseTo(100 / 12, 9);
     expect(ctrl.total).toBe(services.translate.formatCurrency(120));
-    expect(ctrl.scope.drawn).toBe(1);
+    expect(ctrl.drawn).toBe(1);
     expect(ctrl.noResult).toBe(false);
   });
 
@@ -162,7 +162,7 @@ describe('the top-10 pie screens', () => {
     await settle();
     expect(ctrl.rows).toEqual([]);
     expect(ctrl.total).toBeUndefined();
-    expect(ctrl.scope.drawn).toBe(0);
+    expect(ctrl.drawn).toBe(0);
     expect(ctrl.scope.failure).toBe(failure);
     expect(ctrl.noResult).toBe(noResult);
   });
@@ -185,8 +185,8 @@ describe('the top-10 pie screens', () => {
     const ctrl = LucratividadeGeralCtrl(services);
     ctrl.buscar();
     await settle();
-    expect(ctrl.scope.rows).toHaveLength(30);
-    expect([ctrl.scope.rows[0].position, ctrl.scope.rows[0].name, ctrl.scope.rows[29].position, ctrl.scope.rows[29].name]).toEqual(['#1', 'P30', '#30', 'P1']);
+    expect(ctrl.rows).toHaveLength(30);
+    expect([ctrl.rows[0].position, ctrl.rows[0].name, ctrl.rows[29].position, ctrl.rows[29].name]).toEqual(['#1', 'P30', '#30', 'P1']);
   });
 });
 
