@@ -1,8 +1,9 @@
 // What must hold when a request fails, an address is typed by hand or a write is slow: access by address,
 // failures told as failures, nothing lost and nothing sent twice (edition quorvel, the sandbox's fault switches).
 import type { Page } from '@playwright/test';
-import { test, expect, APP } from './fixtures';
+import { test, expect, APP, type LoggedRequest } from './fixtures';
 import { at, persisted } from './session';
+import { book, chooseDate, choosePro, chooseService, openWizard } from './wizard';
 
 const shot = async (page: Page, name: string) => {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -30,6 +31,32 @@ async function signIn(page: Page, email = 'cliente@zelvo.test', password = 'demo
   await at(page, area);
 }
 
+
+const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
+const requestsTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`);
+
+async function closeAlert(page: Page, text: string | RegExp) {
+  const alert = page.locator('ion-alert.alert-popup');
+  await expect(alert).toContainText(text);
+  await alert.locator('button').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Opens a screen of the customer area as a menu entry does. */
+async function open(page: Page, state: string, hash: string) {
+  await page.evaluate((name) => (window as any).__testHook.services.nav.go(name, {}, { root: true }), state);
+  await at(page, hash);
+  await page.waitForTimeout(400);
+}
+
+/** Opens the editor of the customer's last booking that may be moved. */
+async function openEditor(page: Page) {
+  const row = clientScreen(page).locator('.agenda-row:has(.agenda-item[style*="#fdc905"])').last();
+  await row.click();
+  await row.locator('.agenda-edit').click();
+  await at(page, '#/client/editar-agendamento');
+  return clientScreen(page);
+}
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
 
@@ -84,5 +111,64 @@ test.describe('access by address', () => {
     await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
     expect(await page.evaluate(() => location.hash)).not.toContain('tipo-login');
     await expect(page.locator('.logintype-screen').filter({ visible: true })).toHaveCount(0);
+  });
+});
+
+test.describe('failures told as failures', () => {
+  test('a failed load shows its message, never the "none" text', async ({ page, sandbox }) => {
+    // the agenda: HTTP 500 with the service's envelope
+    await sandbox.fault({ path: 'agendas/nextevents', kind: 'error', status: 500, times: 1 });
+    await signIn(page);
+    await closeAlert(page, 'Ocorreu um erro ao processar sua requisição');
+    await expect(clientScreen(page).locator('.load-failure')).toContainText('Ocorreu um erro ao processar sua requisição');
+    await expect(clientScreen(page)).not.toContainText('Você não possui agendamentos');
+    await shot(page, 'agenda-500');
+
+    // loyalty points: HTTP 500 with a message of the service
+    await sandbox.fault({ path: 'cliente/PontosFidelidade', kind: 'error', status: 500, body: { Successeded: false, Message: 'Saldo indisponível no momento', Retorno: null } });
+    await open(page, 'client.pontos-fidelidade', '#/client/pontos-fidelidade');
+    await closeAlert(page, 'Saldo indisponível no momento');
+    await expect(clientScreen(page).locator('.load-failure')).toHaveText('Saldo indisponível no momento');
+    await expect(clientScreen(page).locator('.saldo')).toHaveCount(0);
+    await shot(page, 'pontos-500');
+
+    // the spending preview: a body that is not JSON
+    await sandbox.fault({ path: 'agendas/previagastos', kind: 'error', status: 502, body: '<html><body>Bad gateway</body></html>' });
+    await open(page, 'client.previa', '#/client/previa');
+    await closeAlert(page, CONNECTION);
+    await expect(clientScreen(page).locator('.load-failure')).toHaveText(CONNECTION);
+    await expect(clientScreen(page)).not.toContainText('Nenhuma prévia');
+
+    // once the service answers, the agenda shows its rows
+    await open(page, 'client.agenda', '#/client/agenda');
+    await expect(clientScreen(page).locator('.agenda-row').first()).toBeVisible();
+    await expect(clientScreen(page).locator('.load-failure')).toHaveCount(0);
+    const log = await sandbox.log();
+    expect(requestsTo(log, 'cliente/PontosFidelidade')).toHaveLength(1);
+    expect(requestsTo(log, 'agendas/previagastos')).toHaveLength(1);
+    expect(requestsTo(log, 'agendas/nextevents')).toHaveLength(2);
+  });
+
+  test("the editor's professionals that failed end in the message, not a spinner", async ({ page, sandbox }) => {
+    await signIn(page);
+    await sandbox.fault({ path: 'agendas/consultarprofissionaisnovo', kind: 'error', status: 500, times: 1 });
+    const editor = await openEditor(page);
+    await closeAlert(page, 'Ocorreu um erro ao processar sua requisição');
+    await expect(editor.locator('.editar-professional .load-failure')).toContainText('Ocorreu um erro');
+    await expect(editor.locator('.editar-professional ion-spinner')).toHaveCount(0);
+    await shot(page, 'editor-failed');
+  });
+
+  test('a booking answered with a body that is not JSON says it failed', async ({ page, sandbox }) => {
+    await signIn(page);
+    await openWizard(page);
+    await chooseService(page);
+    await choosePro(page);
+    await chooseDate(page);
+    await sandbox.fault({ path: 'agendas/salvaragendamento', kind: 'error', status: 502, body: 'Bad gateway', times: 1 });
+    await book(page);
+    await closeAlert(page, CONNECTION);
+    await at(page, '#/client/agendar-servico');
+    expect(requestsTo(await sandbox.log(), 'agendas/salvaragendamento')).toHaveLength(1);
   });
 });

@@ -499,7 +499,7 @@ describe('forgotten password', () => {
   it.each<[string, Answer, string[], string[]]>([
     ['accepted', { body: { Successeded: true } }, ['entrar'], ['Uma nova senha foi enviada para seu email. Confira sua caixa de entrada.']],
     ['refused', refused('APP_TAG_EMAIL_NOT_FOUND'), [], ['APP_TAG_EMAIL_NOT_FOUND']],
-    ['an error body', { status: 500, text: 'erro' }, [], ['']],
+    ['an error body', { status: 500, text: 'erro' }, [], ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
     ['no reply', 'offline', [], ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
   ])('%s', async (_name, answer, opened, shown) => {
     const { ctrl, sent, nav, alerts, loadingLog } = await setup({

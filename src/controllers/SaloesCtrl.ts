@@ -4,7 +4,8 @@ import { reactive, toRaw } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { CredenciaisLogin, RespostaAutenticacao } from '../services/types';
-import { accepted, finishCompanySignIn, messageOf, type SalonRecord } from './companySignIn';
+import { accepted, finishCompanySignIn, type SalonRecord } from './companySignIn';
+import { failureMessage } from '../services/outcome';
 import { storedSalonBackground } from './LoginTypeCtrl';
 import { sameSalonId } from './AuthCtrl';
 
@@ -114,7 +115,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
         finish(retry, salao);
         return;
       }
-      void Popup.alert(messageOf(retry));
+      void Popup.alert(failureMessage(retry));
     } finally {
       running = false;
     }
@@ -141,8 +142,8 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     }
     hidden.delete(salao);
     refreshList();
-    const message = messageOf(reply);
-    if (message) void Popup.alert(message);
+    // No reply has been told by the interceptor.
+    if (reply !== undefined) void Popup.alert(failureMessage(reply));
   }
 
   return {

@@ -3,6 +3,7 @@
 // Facebook link screen make their own requests and finish with `finishCompanySignIn`.
 import type { Services } from '../app/services';
 import type { CredenciaisLogin, RespostaAutenticacao, Usuario } from '../services/types';
+import { failureMessage } from '../services/outcome';
 
 /** The state names of the three role homes, as stored under `loginType`. */
 export const ROLE_HOMES = ['client.dashboard', 'contributor.dashboard', 'manager.dashboard'] as const;
@@ -158,7 +159,8 @@ export async function companySignIn(services: CompanySignInServices, options: Co
   }
   loading.hide();
   if (!accepted(reply)) {
-    const message = messageOf(reply);
+    // A refusal without a message (a body that was not JSON, an error page) still says the sign-in failed.
+    const message = failureMessage(reply);
     void Popup.alert(message);
     return { ok: false, reason: 'refused', message };
   }

@@ -5,7 +5,8 @@ import type { Services } from '../../app/services';
 import { createCalendarEvents, dateText, type CalendarContent, type CalendarDay, type CalendarEvents } from '../../calendar';
 import type { DataDisponivel, PeriodoDisponivel } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type WizardHost } from './agendarTypes';
-import { dayTextLines, listOf, retornoOf } from './clienteView';
+import { dayTextLines } from './clienteView';
+import { outcomeOf, retornoList, settle } from '../../services/outcome';
 
 export interface DataPanel extends PanelBase {
   readonly tipo: 'data';
@@ -69,9 +70,11 @@ export function FiltroDataCtrl({ AgendaApi, translate }: Pick<Services, 'AgendaA
   });
 
   async function start() {
-    const reply = await host.cover(AgendaApi.getDatas(host.getFiltros()));
-    if (!host.isOpen(panel) || reply === undefined) return;
-    dayMap = groupDays(listOf<DataDisponivel>(retornoOf(reply)) ?? []);
+    const reply = await host.cover(settle(() => AgendaApi.getDatas(host.getFiltros())));
+    if (!host.isOpen(panel)) return;
+    const result = outcomeOf(reply, retornoList<DataDisponivel>());
+    if (!result.ok) return host.failed(panel, result);
+    dayMap = groupDays(result.value);
     panel.calendarContent = markRaw(dayMap);
     panel.events.send({ calendarContent: dayMap });
     host.scroll();
@@ -88,9 +91,16 @@ export function FiltroDataCtrl({ AgendaApi, translate }: Pick<Services, 'AgendaA
       panel.periodos = [];
       return;
     }
-    const reply = await AgendaApi.periodosDisponiveis(host.getFiltros());
+    const reply = await settle(() => AgendaApi.periodosDisponiveis(host.getFiltros()));
     if (mine !== dayTurn || !host.isOpen(panel)) return;
-    panel.periodos = listOf<PeriodoDisponivel>(retornoOf(reply)) ?? [];
+    const result = outcomeOf(reply, retornoList<PeriodoDisponivel>());
+    if (!result.ok) {
+      // Back to the day choice: the day may be chosen again.
+      panel.diaSelecionado = false;
+      host.tell(result);
+      return;
+    }
+    panel.periodos = result.value;
     host.scroll();
   }
 

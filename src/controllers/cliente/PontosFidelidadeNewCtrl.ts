@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { CartaoFidelidade } from '../../services/types';
-import { listOf, retornoOf, serviceDate } from './clienteView';
+import { serviceDate } from './clienteView';
+import { outcomeOf, retornoRows, settle, tell } from '../../services/outcome';
 
 export interface CartaoView {
   label: string;
@@ -18,8 +19,9 @@ function count(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, translate, loading }: Services, _ctx?: ScreenContext) {
-  const scope = reactive({ cartoes: undefined as CartaoFidelidade[] | undefined });
+export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, translate, loading, Popup }: Services, _ctx?: ScreenContext) {
+  /** `failure`: why the cards did not load; the cards shown stay. */
+  const scope = reactive({ cartoes: undefined as CartaoFidelidade[] | undefined, failure: '' });
 
   const cards = computed<CartaoView[]>(() =>
     (scope.cartoes ?? []).map((card) => {
@@ -36,11 +38,13 @@ export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, transla
   /** Entry and pull-to-refresh; a reply without a list keeps the cards shown. */
   async function refresh(done?: () => void) {
     loading.show();
-    const reply = await PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID: AppScope.user?.ClienteID });
-    const list = listOf<CartaoFidelidade>(retornoOf(reply));
-    if (list) scope.cartoes = list;
+    const reply = await settle(() => PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID: AppScope.user?.ClienteID }));
+    const result = outcomeOf(reply, retornoRows<CartaoFidelidade>('DescricaoServico', 'QtdPontos', 'MetaPontuacao'));
+    scope.failure = result.ok ? '' : result.message;
+    if (result.ok) scope.cartoes = result.value;
     done?.();
     loading.hide();
+    await tell(Popup, result);
   }
 
   void refresh();
