@@ -6,7 +6,7 @@
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus as cpus_, loadavg, platform, release, tmpdir, totalmem } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +15,7 @@ import { buildApp } from '../build/build';
 import { VERSION } from '../build/settings';
 import { launchRaw, type CdpEvent, type RawBrowser } from './cdp';
 import { probeScript, type ProbeMode } from './probe';
+import { monthScenario, type MonthTimes } from './month';
 import { serveStatic } from './static';
 
 const root = resolve(__dirname, '..');
@@ -25,6 +26,11 @@ const PASSES = [
   { name: `CPU ${CPU_SLOWDOWN}x + RTT 150 ms`, latency: 150 },
 ];
 const RUN_TIMEOUT = 30_000;
+/** The links of the chain that the bare page does not have: each costs one round trip more than the page. */
+const EXTRA_SEQUENTIAL_ROUND_TRIPS = 4;
+const TARGETS = { jsGzip: 0.6, cpuStart: 1.0, rttSlack: 0.1, selectDay: 1.5 };
+/** The month agenda: a professional's small and big month, and the rounds of taps on each. */
+const MONTHS = { small: 6, big: 600, rounds: 5, email: 'profissional@zelvo.test', password: 'demo1234' };
 // Nothing leaves the machine: every host but the local one fails to resolve.
 const LOCAL_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
@@ -239,6 +245,13 @@ function browserArgs(): { executablePath: string; args: string[] } {
   return { executablePath: launch.executablePath ?? 'chromium', args };
 }
 
+function machine(): string {
+  const cpus = cpus_();
+  return `${cpus.length} x ${cpus[0]?.model.trim() ?? '?'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, ${platform()} ${release()}, load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}`;
+}
+
 const kb = (n: number) => (n / 1024).toFixed(1);
 const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
@@ -302,6 +315,13 @@ async function main(): Promise<void> {
       results.push(r);
     }
 
+    log(`month agenda: ${MONTHS.small} and ${MONTHS.big} bookings, ${MONTHS.rounds} rounds each …`);
+    const viewport = playwrightConfig.use?.viewport ?? { width: 390, height: 844 };
+    const month = (size: number) =>
+      monthScenario(browser!, appUrl, { size, rounds: MONTHS.rounds, cpu: CPU_SLOWDOWN, viewport, email: MONTHS.email, password: MONTHS.password });
+    const small: MonthTimes = await month(MONTHS.small);
+    const big: MonthTimes = await month(MONTHS.big);
+
     // Report.
     const out: string[] = [];
     out.push(
@@ -336,7 +356,41 @@ async function main(): Promise<void> {
       );
     }
     out.push('');
-    out.push(`total JS gzip app/baseline: ${ratio(appGz, baseGz)}   (finished in ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
+    out.push(`month agenda, CPU ${CPU_SLOWDOWN}x (median ms; the same probe days, one booking each, in both months)`);
+    out.push(`  ${''.padEnd(34)}${`${MONTHS.small} bookings`.padStart(14)}${`${MONTHS.big} bookings`.padStart(14)}${'ratio'.padStart(8)}`);
+    for (const [name, a, b] of [
+      ['select a day', small.selectDay, big.selectDay],
+      ['change month', small.changeMonth, big.changeMonth],
+    ] as const) {
+      out.push(`  ${name.padEnd(34)}${median(a).toFixed(0).padStart(14)}${median(b).toFixed(0).padStart(14)}${ratio(median(b), median(a)).padStart(8)}`);
+    }
+
+    // The four figures against their targets.
+    const [cpu, rtt] = results;
+    const pairRatio = (r: (typeof results)[number]) => median(r.app.map((s, i) => s.ms / r.base[i].ms));
+    const extra = median(rtt.app.map((s) => s.ms)) - median(rtt.base.map((s) => s.ms));
+    const floor = EXTRA_SEQUENTIAL_ROUND_TRIPS * PASSES[1].latency;
+    const figures: [string, string, string, boolean][] = [
+      ['1 start-path JavaScript gzip, app/bare', ratio(appGz, baseGz), `<= ${TARGETS.jsGzip.toFixed(2)}`, appGz / baseGz <= TARGETS.jsGzip],
+      [`2 cold start, ${PASSES[0].name}, app/bare`, pairRatio(cpu).toFixed(2), `<= ${TARGETS.cpuStart.toFixed(2)}`, pairRatio(cpu) <= TARGETS.cpuStart],
+      [
+        `3 cold start, ${PASSES[1].name}, app - bare`,
+        `${extra.toFixed(0)} ms`,
+        `<= ${(floor * (1 + TARGETS.rttSlack)).toFixed(0)} ms (floor ${EXTRA_SEQUENTIAL_ROUND_TRIPS} x ${PASSES[1].latency} = ${floor} ms, + ${TARGETS.rttSlack * 100} %)`,
+        extra <= floor * (1 + TARGETS.rttSlack),
+      ],
+      [
+        `4 select a day, ${MONTHS.big}/${MONTHS.small} bookings`,
+        ratio(median(big.selectDay), median(small.selectDay)),
+        `<= ${TARGETS.selectDay.toFixed(2)}`,
+        median(big.selectDay) / median(small.selectDay) <= TARGETS.selectDay,
+      ],
+    ];
+    out.push('');
+    out.push(`${'figure'.padEnd(44)}${'value'.padStart(10)}   ${'target'.padEnd(44)}`);
+    for (const [name, value, target, met] of figures) out.push(`  ${name.padEnd(42)}${value.padStart(10)}   ${target.padEnd(44)}${met ? 'met' : 'not met'}`);
+    out.push('');
+    out.push(`machine: ${machine()}   (finished in ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
     console.log(out.join('\n'));
   } finally {
     await browser?.close().catch(() => undefined);

@@ -4,11 +4,12 @@ import { build, type InlineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { GLOBAL, globals, LAZY, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { GLOBAL, globals, LAZY, LAZY_MODULES, LAZY_STYLES, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
+import { fontFaces } from './fonts';
 
 const root = resolve(__dirname, '..');
 
@@ -102,8 +103,13 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const lazy = lazyLibraries(sources);
   for (const id of lazy) {
     const entry = join(tmp, `lazy-${LIBS[id]}.ts`);
-    writeFileSync(entry, lazyEntry(id));
+    writeFileSync(entry, (LAZY_STYLES[id] ? `import '${LAZY_STYLES[id]}';\n` : '') + lazyEntry(id));
     await buildLink({ entry, file: LAZY[id], name: GLOBAL, outDir: versionDir, settings, external: false });
+  }
+  for (const [key, mod] of Object.entries(LAZY_MODULES)) {
+    const entry = join(tmp, `lazy-${key}.ts`);
+    writeFileSync(entry, `export * as ${key} from './../${mod.entry}';\n`);
+    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true });
   }
 
   // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
@@ -112,12 +118,13 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   for (const edition of EDITION_FILES) {
     await buildLink({ entry: join(root, `dealers/${edition}.ts`), file: `${edition}.js`, name: 'EditionBundle', outDir: versionDir, settings, external: true });
   }
-  // Component styles of the templates join the app's style sheet: the page loads two sheets only.
+  // Component styles of the templates join the app's style sheet: the page loads two sheets only. The faces of
+  // the typeface are files beside it, ahead of its rules.
+  const fonts = fontFaces(join(root, 'src/styles/fonts.css'), join(root, 'node_modules'), versionDir);
   const templateCss = join(versionDir, 'template.min.css');
-  if (existsSync(templateCss)) {
-    writeFileSync(join(versionDir, 'app.min.css'), readFileSync(join(versionDir, 'app.min.css'), 'utf8') + readFileSync(templateCss, 'utf8'));
-    rmSync(templateCss);
-  }
+  const appCss = join(versionDir, 'app.min.css');
+  writeFileSync(appCss, fonts.css + readFileSync(appCss, 'utf8') + (existsSync(templateCss) ? readFileSync(templateCss, 'utf8') : ''));
+  rmSync(templateCss, { force: true });
 
   // The chain loader, inlined into the shell pages.
   const loaderDir = join(tmp, 'loader');
@@ -142,13 +149,21 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   };
   const links = chainFiles.map(linkOf);
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
-  const lazyLinks = lazy.map((id) => linkOf(LAZY[id]));
-  const lazyFiles = Object.fromEntries(lazy.map((id, i) => [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity }]));
-  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazy.length ? { lazy: lazyFiles } : {}) };
+  const lazyLinks = [...lazy.map((id) => LAZY[id]), ...Object.values(LAZY_MODULES).map((m) => m.file)].map(linkOf);
+  const lazyFiles = Object.fromEntries([
+    ...lazy.map((id, i) => {
+      const style = LAZY[id].replace(/\.js$/, '.css');
+      const withStyle = LAZY_STYLES[id] && existsSync(join(versionDir, style)) ? { style: { file: style, integrity: digest(join(versionDir, style)) } } : {};
+      return [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity, ...withStyle }];
+    }),
+    ...Object.keys(LAZY_MODULES).map((key, j) => [key, { file: lazyLinks[lazy.length + j].file, integrity: lazyLinks[lazy.length + j].integrity }]),
+  ]);
+  const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazyLinks.length ? { lazy: lazyFiles } : {}) };
 
   const shell = readFileSync(join(root, 'index_release.html'), 'utf8')
     .replace('/*CHAIN*/null', JSON.stringify(chain).replace(/</g, '\\u003c'))
-    .replace('/*LOADER*/', loader);
+    .replace('/*LOADER*/', loader)
+    .replace('<!--HINTS-->', shellHints(settings, fonts.files));
   writeFileSync(join(outDir, 'index_release.html'), shell);
   writeFileSync(join(outDir, 'index.html'), shell.replace('"{{version}}"', JSON.stringify(buildDate())));
 
@@ -158,8 +173,36 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   for (const f of readdirSync(join(root, 'public'))) {
     if (f !== 'img') cpSync(join(root, 'public', f), join(outDir, f), { recursive: true });
   }
-  writeFileSync(join(outDir, 'build.json'), JSON.stringify({ settings, links }, null, 2));
+  // The build record holds the settings: it stays out of the served folder.
+  writeFileSync(buildRecordPath(outDir), JSON.stringify({ settings, links }, null, 2));
   return { outDir, links, lazy: lazyLinks };
+}
+
+/** Where the record of the build into `outDir` is kept: beside that folder, not in it. */
+export function buildRecordPath(outDir: string): string {
+  return join(dirname(resolve(outDir)), `${basename(resolve(outDir))}.build.json`);
+}
+
+const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * Hints of the shell page: an early connection to the service hosts, so the first request after the chain does not
+ * wait for one, and the typeface's faces fetched beside the chain instead of after the style sheet.
+ */
+export function shellHints(settings: BuildSettings, fontFiles: string[]): string {
+  const origins = new Set<string>();
+  for (const address of [settings.APP_URL_NEW, settings.APP_URL]) {
+    try {
+      const url = new URL(address);
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
+    } catch {
+      // not an address: no hint
+    }
+  }
+  return [
+    ...[...origins].map((o) => `<link rel="preconnect" href="${escapeAttr(o)}" crossorigin>`),
+    ...fontFiles.map((f) => `<link rel="preload" href="${escapeAttr(settings.SCRIPT_LOCATION + f)}" as="font" type="font/woff2" crossorigin>`),
+  ].join('\n  ');
 }
 
 /** The partner edition's file is named apart from its slug. */

@@ -24,14 +24,28 @@ export const LIBS: Record<string, string> = {
   'maska/vue': 'maskaVue',
 };
 
-/** Libraries exported whole: the compiled templates use Vue's helpers, which the sources never name. */
-const WHOLE = new Set(['vue', 'vue-router', 'leaflet']);
+/**
+ * Libraries exported whole: the compiled templates use Vue's helpers, which the sources never name, and the
+ * phone's plugins (a lazy module) register through Capacitor's core.
+ */
+const WHOLE = new Set(['vue', 'vue-router', 'leaflet', '@capacitor/core']);
 
 /**
  * Libraries no screen needs at start: each is built as its own file and fetched on first use (src/boot/lazy.ts),
  * unless some source still imports it directly, which keeps it in the library bundle.
  */
 export const LAZY: Record<string, string> = { leaflet: 'leaflet.js' };
+
+/** The style sheet a lazy library brings, fetched beside its script (and verified the same way). */
+export const LAZY_STYLES: Record<string, string> = { leaflet: 'leaflet/dist/leaflet.css' };
+
+/**
+ * Modules of our own fetched on first use, each its own file on the same global, with the libraries external:
+ * the phone's native plugins, which a browser never loads.
+ */
+export const LAZY_MODULES: Record<string, { entry: string; file: string }> = {
+  nativePlugins: { entry: 'src/platform/nativePlugins.ts', file: 'native.js' },
+};
 
 export const GLOBAL = 'AppLibs';
 

@@ -91,7 +91,7 @@ test.describe('booking wizard', () => {
     });
   }
 
-  test('the panels, popups and finish controls look finished', async ({ page, sandbox }) => {
+  test('the service details and curriculum popups open and close; a date opens the professionals with their free times; a time offers the finish', async ({ page, sandbox }) => {
     void sandbox;
     await signIn(page);
     await openWizard(page);

@@ -131,6 +131,29 @@ test.describe('salon map', () => {
   });
 });
 
+test.describe('map library', () => {
+  test('is fetched only when the map opens; a tampered copy does not run and the message says so', async ({ page, sandbox }) => {
+    void sandbox;
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(new URL(r.url()).pathname));
+    await page.route('**/2.6/leaflet.js*', async (route) => {
+      const response = await route.fetch();
+      return route.fulfill({ response, body: (await response.text()) + '\n;window.tampered=true;' });
+    });
+    await open(page, '#/entrar/0');
+    expect(urls.filter((u) => u.endsWith('/leaflet.js'))).toEqual([]);
+    await signIn(page, 'cliente@zelvo.test');
+    await at(page, '#/mapa');
+    await expect(page.locator('.alert-popup')).toContainText('Verifique sua conexão');
+    expect(urls.filter((u) => u.endsWith('/leaflet.js'))).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
+    await expect(page.locator('.map-canvas.leaflet-container')).toHaveCount(0);
+    await page.locator('.alert-popup button').click();
+    await search(page, 'quorvel');
+    await expect(page.locator('.map-result')).toHaveText(['Quorvel Centro', 'Quorvel Jardins']);
+  });
+});
+
 test.describe('salon invitation', () => {
   test('the invitation of a salon outside the network reaches the service', async ({ page, sandbox }) => {
     await signIn(page, 'cliente@zelvo.test');

@@ -55,7 +55,7 @@ const paths = (log: LoggedRequest[]) => log.map((r) => r.path.replace(/^\/api\//
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zb.mirror.${k}`), key);
 
 test.describe('sign-in screen', () => {
-  test('the first screen looks finished', async ({ page, sandbox }) => {
+  test('the first screen offers Facebook and the form; a salon address offers that salon and "Saiba mais" opens the about popup', async ({ page, sandbox }) => {
     void sandbox;
     await page.goto(APP);
     await at(page, '#/0');

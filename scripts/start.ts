@@ -1,7 +1,7 @@
 // `npm start`: builds the app when needed and serves it with the sandbox service; Ctrl-C stops both.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { buildApp } from '../build/build';
+import { buildApp, buildRecordPath } from '../build/build';
 import { readSettings } from '../build/settings';
 import { startSandbox } from '../sandbox/server';
 
@@ -10,7 +10,7 @@ const dist = join(root, 'dist');
 
 function builtWith(): unknown {
   try {
-    return JSON.parse(readFileSync(join(dist, 'build.json'), 'utf8')).settings;
+    return JSON.parse(readFileSync(buildRecordPath(dist), 'utf8')).settings;
   } catch {
     return undefined;
   }

@@ -49,5 +49,11 @@ function refusal(state: StateDef | undefined, services: Pick<Services, 'AppScope
   if (requires.role && !holdsRole(user, requires.role)) return home();
   if (requires.permission && !hasPermission(user as never, requires.permission) && user[requires.permission] !== true) return home();
   if (requires.named && isAnonymousCustomer(user as never)) return home();
+  if (requires.permissions?.some((flag) => !hasPermission(user as never, flag) && user[flag] !== true)) return home();
+  if (requires.rights?.length) {
+    // The agenda rights come from the user record of the current company sign-in; without it none is granted.
+    const stored = services.deviceStorage.get<Record<string, unknown>>('permissoes');
+    if (!stored || typeof stored !== 'object' || requires.rights.some((right) => stored[right] !== true)) return home();
+  }
   return null;
 }

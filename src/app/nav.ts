@@ -16,6 +16,8 @@ export interface Nav {
   params(): Record<string, string | null>;
   /** The address a state would have, for links. */
   href(name: string, params?: Record<string, unknown>): string;
+  /** The in-memory parameters last handed to a state (its `passed` parameters). */
+  passed?(name: string): Record<string, unknown> | undefined;
 }
 
 export type Navigate = (location: RouteLocationRaw, direction: 'forward' | 'back' | 'root', action: 'push' | 'replace') => void;
@@ -24,22 +26,32 @@ function textParams(state: StateDef | undefined, params: Record<string, unknown>
   const out: Record<string, string> = {};
   const all = { ...(state?.params ?? {}), ...params };
   for (const [k, v] of Object.entries(all)) {
-    if (v === null || v === undefined) continue;
+    if (v === null || v === undefined || state?.passed?.includes(k)) continue;
     out[k] = String(v);
   }
   return out;
 }
 
 export function createNav(router: Router, states: Map<string, StateDef>, navigate: () => Navigate | undefined): Nav {
+  /** In-memory parameters by state: only the last hand-over to each state is kept. */
+  const handed = new Map<string, Record<string, unknown>>();
   function location(name: string, params?: Record<string, unknown>): RouteLocationRaw {
     const state = states.get(name);
     const p = textParams(state, params);
     // `entrar`'s first segment is left out of the address while it holds its default.
     if (name === 'entrar' && !p.entrar) p.entrar = 'entrar';
-    return { name, params: p };
+    if (!state?.query?.length) return { name, params: p };
+    const query: Record<string, string> = {};
+    for (const key of state.query) {
+      if (key in p) query[key] = p[key];
+      delete p[key];
+    }
+    return { name, params: p, query };
   }
   return {
     async go(name, params, options) {
+      const passed = states.get(name)?.passed;
+      if (passed?.length) handed.set(name, Object.fromEntries(passed.filter((k) => params && k in params).map((k) => [k, params![k]])));
       const target = location(name, params);
       const ionic = navigate();
       if (ionic) ionic(target, options?.root ? 'root' : 'forward', options?.root ? 'replace' : 'push');
@@ -54,8 +66,16 @@ export function createNav(router: Router, states: Map<string, StateDef>, navigat
     },
     params() {
       const out: Record<string, string | null> = {};
-      for (const [k, v] of Object.entries(router.currentRoute.value.params)) out[k] = Array.isArray(v) ? (v[0] ?? null) : v || null;
+      const { params, query } = router.currentRoute.value;
+      for (const [k, v] of Object.entries(query)) out[k] = Array.isArray(v) ? (v[0] ?? null) : v || null;
+      for (const [k, v] of Object.entries(params)) out[k] = Array.isArray(v) ? (v[0] ?? null) : v || null;
       return out;
+    },
+    passed(name) {
+      // A hand-over is read once: after a reload or an address entry the state gets none.
+      const value = handed.get(name);
+      handed.delete(name);
+      return value;
     },
     href(name, params) {
       return router.resolve(location(name, params)).href;

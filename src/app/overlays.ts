@@ -9,6 +9,7 @@ import type { Loading } from './services';
 /** Shows a one-button alert; the message is set as text (Ionic renders alert messages as text by default). */
 export async function presentAlert(options: AlertOptions): Promise<void> {
   const alert = await alertController.create({
+    header: options.title,
     message: options.message,
     cssClass: options.cssClass,
     buttons: [options.buttonText],

@@ -58,6 +58,7 @@ function screen(state: StateDef, deps: RouterDeps): Component {
               params: { ...(state.params ?? {}), ...services.nav.params() },
               resolved: deps.resolved.get(state.name) ?? {},
               state: state.name,
+              passed: services.nav.passed?.(state.name),
             })
           : {};
       const ctrl = ref(build());

@@ -8,6 +8,7 @@ import { createFakeSplash } from '../platform/splash/fake';
 import { createFakeStatusBar } from '../platform/statusbar/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { IOS_CATEGORIES, PUSH_CHANNEL, createRunStep, type RunDeps, type RunScope } from './run';
+import { settle } from '../testing/settle';
 
 const R: RatingParameters = {
   id: 7,
@@ -57,8 +58,6 @@ function setup(options: { platform?: string; bridge?: boolean; push?: boolean; d
 }
 
 /** Lets the queued calendar steps run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('notification routing', () => {
   const toastOf = (message: string) => ({ message, duration: 1_500_000, position: 'top', hideOnTouch: true });
 

@@ -1,5 +1,5 @@
 // The services handed to controllers: created once by the composition root (start.ts); tests build a fresh set
-// of fakes (src/app/testServices.ts).
+// of fakes (src/testing/).
 import type { Settings } from './settings';
 import type { Dealer } from './dealer';
 import type { Nav } from './nav';
@@ -38,6 +38,8 @@ export interface BodyScope {
   changeLanguage(key: string): void;
   readonly currentLanguage: string;
   readonly utils: { nomeHistoricoPaciente: string };
+  /** Settles once the stored or device language has been asked for. */
+  readonly ready?: Promise<void>;
 }
 
 export interface CoreServices {

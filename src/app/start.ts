@@ -12,10 +12,9 @@ import { buildRoutes } from './router';
 import type { BodyScope, PushRegistration, Services } from './services';
 import { settings } from './settings';
 import type { StateDef } from './stateTypes';
-import { rootStates } from './states';
 import { guardFor } from './guard';
 import { controllers } from '../controllers';
-import { areaStates } from '../states';
+import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
@@ -56,7 +55,7 @@ export function start(options: StartOptions) {
   const templates = options.templates ?? templatesModule().registry;
 
   // Configuration: the states and the navigation settings.
-  const tables: StateDef[] = [...rootStates, ...areaStates];
+  const tables: StateDef[] = allStates;
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
   const router = createRouter({

@@ -10,6 +10,8 @@ export interface ScreenContext {
   resolved: Record<string, unknown>;
   /** The name of the state being entered. */
   state: string;
+  /** Parameters handed over in memory, not part of the address (absent after a reload or an address entry). */
+  passed?: Record<string, unknown>;
 }
 
 export type Controller = (services: Services, ctx: ScreenContext) => object;
@@ -21,6 +23,10 @@ export interface StateDef {
   abstract?: boolean;
   /** Parameter defaults. */
   params?: Record<string, string | null>;
+  /** Parameters carried in the address query (`?data&hora`). */
+  query?: readonly string[];
+  /** Parameters handed over in memory only, never part of the address. */
+  passed?: readonly string[];
   /** Template path in the template registry. */
   template?: string;
   /** Controller name in the controller table. */
@@ -32,5 +38,13 @@ export interface StateDef {
    * What guards the state: a signed-in user (an empty record), the role flag, the permission flag, and
    * `named`: not the shared anonymous customer account.
    */
-  requires?: { role?: RoleFlag; permission?: string; named?: boolean };
+  requires?: {
+    role?: RoleFlag;
+    permission?: string;
+    named?: boolean;
+    /** Further flags of the signed-in user's `Funcionalidades`, all needed. */
+    permissions?: readonly string[];
+    /** Rights of the user record stored under `permissoes`, all needed. */
+    rights?: readonly string[];
+  };
 }

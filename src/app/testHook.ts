@@ -11,7 +11,7 @@ export interface TestHook {
 
 /**
  * The platform of a test build: the page's real storage and overlays (so a reload is a restart), with fakes for
- * the phone-only facilities (push, device calendar, system browser, position, device).
+ * the phone-only facilities (push, device calendar, system browser, position, device, Facebook Login, scanner).
  */
 export function createTestPlatform(): { platform: Platform; hook: TestHook } {
   const web = createWebPlatform();
@@ -24,6 +24,7 @@ export function createTestPlatform(): { platform: Platform; hook: TestHook } {
     browser: fakes.browser,
     geolocation: fakes.geolocation,
     facebook: fakes.facebook,
+    scanner: fakes.scanner,
   };
   const hook: TestHook = { platform: fakes };
   (window as unknown as { __testHook: TestHook }).__testHook = hook;

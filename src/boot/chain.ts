@@ -4,6 +4,11 @@ export interface ChainFile {
   integrity: string;
 }
 
+/** A library fetched on first use, with the style sheet it brings, if any. */
+export interface LazyFile extends ChainFile {
+  style?: ChainFile;
+}
+
 export interface Chain {
   /** The script location: the version folder, ending with a slash. */
   base: string;
@@ -11,5 +16,5 @@ export interface Chain {
   links: ChainFile[];
   styles: ChainFile[];
   /** Libraries fetched on demand, outside the chain, by their key on the `AppLibs` global. */
-  lazy?: Record<string, ChainFile>;
+  lazy?: Record<string, LazyFile>;
 }

@@ -1,5 +1,6 @@
 // The debug page's chain: the same links as the packaged page, imported module by module from the dev server.
 import '../styles/libs.css';
+import '../styles/fonts.css';
 import { getModule, type AppModule } from './modules';
 
 (window as unknown as { version: string }).version = '2.6';

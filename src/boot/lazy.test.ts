@@ -5,7 +5,10 @@ import { loadLibrary, type LazyWindow } from './lazy';
 function fakePage(win: LazyWindow = {}) {
   const scripts: FakeScript[] = [];
   class FakeScript {
+    constructor(readonly tagName: string) {}
     src = '';
+    href = '';
+    rel = '';
     integrity = '';
     crossOrigin: string | null = null;
     dataset: Record<string, string> = {};
@@ -21,8 +24,8 @@ function fakePage(win: LazyWindow = {}) {
     }
   }
   const doc = {
-    createElement: () => new FakeScript(),
-    getElementsByTagName: () => [...scripts],
+    createElement: (tag: string) => new FakeScript(tag),
+    getElementsByTagName: (tag: string) => scripts.filter((s) => s.tagName === tag),
     head: { appendChild: (s: FakeScript) => scripts.push(s) },
   } as unknown as Document;
   const page: LazyWindow = {
@@ -81,5 +84,28 @@ describe('loadLibrary', () => {
     const loading = loadLibrary(key, page, doc);
     scripts[0]?.fire('load');
     await expect(loading).rejects.toThrow(message);
+  });
+
+  it('adds the style sheet the library brings, verified, and resolves once script and sheet have loaded', async () => {
+    const { doc, page, scripts } = fakePage();
+    page.chain!.lazy!.leaflet.style = { file: 'leaflet.css', integrity: 'sha384-css' };
+    let done = false;
+    const loading = loadLibrary('leaflet', page, doc).then((lib) => ((done = true), lib));
+    const [sheet, script] = [scripts.find((s) => s.tagName === 'link')!, scripts.find((s) => s.tagName === 'script')!];
+    expect(sheet).toMatchObject({ rel: 'stylesheet', href: 'https://scripts.example/2.6/leaflet.css?version=2.6', integrity: 'sha384-css', crossOrigin: 'anonymous' });
+    page.AppLibs = { leaflet: {} };
+    script.fire('load');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    sheet.fire('load');
+    await expect(loading).resolves.toBe(page.AppLibs.leaflet);
+
+    // A sheet that fails to verify fails the load, and is asked for again next time.
+    const other = fakePage();
+    other.page.chain!.lazy!.leaflet.style = { file: 'leaflet.css', integrity: 'sha384-css' };
+    const failing = loadLibrary('leaflet', other.page, other.doc);
+    other.scripts.find((s) => s.tagName === 'link')!.fire('error');
+    await expect(failing).rejects.toThrow('style sheet of leaflet failed to load');
+    expect(other.scripts.filter((s) => s.tagName === 'link')).toHaveLength(0);
   });
 });

@@ -1,6 +1,8 @@
-// Libraries that no screen needs at start: fetched on first use as their own verified script, beside the chain.
+// Libraries that no screen needs at start: fetched on first use as their own verified script, beside the chain,
+// with the verified style sheet the library brings.
 import type * as Leaflet from 'leaflet';
-import type { Chain } from './chain';
+import type { Chain, ChainFile } from './chain';
+import type * as NativePlugins from '../platform/nativePlugins';
 
 export interface LazyWindow {
   chain?: Chain;
@@ -8,42 +10,76 @@ export interface LazyWindow {
   AppLibs?: Record<string, unknown>;
 }
 
-/**
- * Resolves with the library registered as `AppLibs[key]`, adding its script (with the digest the shell page
- * carries) when it is not there yet. Rejects when the page has no such file or the script fails to load or
- * to verify; a later call tries again.
- */
-export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWindow, doc: Document = document): Promise<T> {
-  const ready = win.AppLibs?.[key];
-  if (ready) return Promise.resolve(ready as T);
-  const entry = win.chain?.lazy?.[key];
-  if (!entry) return Promise.reject(new Error(`library ${key} is not part of this build`));
-  return new Promise<T>((resolve, reject) => {
-    // A script still loading from an earlier call is joined, not added twice.
-    let script = Array.from(doc.getElementsByTagName('script')).find((s) => s.dataset.library === key);
-    if (!script) {
-      script = doc.createElement('script');
-      script.dataset.library = key;
-      script.src = `${win.chain!.base}${entry.file}?version=${win.version ?? ''}`;
-      script.integrity = entry.integrity;
-      script.crossOrigin = 'anonymous';
-      doc.head.appendChild(script);
-    }
-    const added = script;
-    added.addEventListener('load', () => {
-      const lib = win.AppLibs?.[key];
-      if (lib) resolve(lib as T);
-      else reject(new Error(`library ${key} did not register`));
+/** Resolves once the element (already added, or added now) has loaded; a failed one is removed. */
+function loaded(element: HTMLScriptElement | HTMLLinkElement, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (element.dataset.loaded === 'true') return resolve();
+    element.addEventListener('load', () => {
+      element.dataset.loaded = 'true';
+      resolve();
     });
-    added.addEventListener('error', () => {
-      added.remove();
-      reject(new Error(`library ${key} failed to load`));
+    element.addEventListener('error', () => {
+      element.remove();
+      reject(new Error(`${what} failed to load`));
     });
   });
 }
 
+/** The library's style sheet, added once with its digest. */
+function addStyle(key: string, style: ChainFile, win: LazyWindow, doc: Document): Promise<void> {
+  let link = Array.from(doc.getElementsByTagName('link')).find((l) => l.dataset.library === key);
+  if (!link) {
+    link = doc.createElement('link');
+    link.dataset.library = key;
+    link.rel = 'stylesheet';
+    link.href = `${win.chain!.base}${style.file}?version=${win.version ?? ''}`;
+    link.integrity = style.integrity;
+    link.crossOrigin = 'anonymous';
+    doc.head.appendChild(link);
+  }
+  return loaded(link, `style sheet of ${key}`);
+}
+
+/**
+ * Resolves with the library registered as `AppLibs[key]`, adding its script (with the digest the shell page
+ * carries) when it is not there yet, and its style sheet when it brings one. Rejects when the page has no such
+ * file or the script or sheet fails to load or to verify; a later call tries again.
+ */
+export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWindow, doc: Document = document): Promise<T> {
+  const entry = win.chain?.lazy?.[key];
+  const ready = win.AppLibs?.[key];
+  if (ready) return entry?.style ? addStyle(key, entry.style, win, doc).then(() => ready as T) : Promise.resolve(ready as T);
+  if (!entry) return Promise.reject(new Error(`library ${key} is not part of this build`));
+  const style = entry.style ? addStyle(key, entry.style, win, doc) : Promise.resolve();
+  // A script still loading from an earlier call is joined, not added twice.
+  let script = Array.from(doc.getElementsByTagName('script')).find((s) => s.dataset.library === key);
+  if (!script) {
+    script = doc.createElement('script');
+    script.dataset.library = key;
+    script.src = `${win.chain!.base}${entry.file}?version=${win.version ?? ''}`;
+    script.integrity = entry.integrity;
+    script.crossOrigin = 'anonymous';
+    doc.head.appendChild(script);
+  }
+  const code = loaded(script, `library ${key}`).then(() => {
+    const lib = win.AppLibs?.[key];
+    if (!lib) throw new Error(`library ${key} did not register`);
+    return lib as T;
+  });
+  return Promise.all([code, style]).then(([lib]) => lib);
+}
+
 /** Leaflet, for the salon map. The debug page takes it from the development server. */
-export function loadLeaflet(): Promise<typeof Leaflet> {
-  if (import.meta.env.DEV) return import('leaflet');
+export async function loadLeaflet(): Promise<typeof Leaflet> {
+  if (import.meta.env.DEV) {
+    await import('leaflet/dist/leaflet.css');
+    return import('leaflet');
+  }
   return loadLibrary<typeof Leaflet>('leaflet');
+}
+
+/** The phone's native plugins (secure store, device calendar, Facebook Login, scanner), fetched on first use. */
+export function loadNativePlugins(): Promise<typeof NativePlugins> {
+  if (import.meta.env.DEV) return import('../platform/nativePlugins');
+  return loadLibrary<typeof NativePlugins>('nativePlugins');
 }

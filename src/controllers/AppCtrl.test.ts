@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppCtrl } from './AppCtrl';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, settle } from '../testing';
 
 function build(options: { device?: string; stored?: Record<string, unknown>; reply?: unknown } = {}) {
   const { services, platform, alerts } = createTestServices({ tables: { pt: { APP_INVITE_TITLE: 'Convide' }, en: {}, 'es-es': {} } });
@@ -43,7 +43,7 @@ describe('AppCtrl', () => {
     const body = kit.ctrl();
     await body.ready;
     expect(body.currentLanguage).toBe(flag);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(kit.services.deviceStorage.get('currentLanguage')).toBe(device);
   });
 
@@ -69,7 +69,7 @@ describe('AppCtrl', () => {
     expect(kit.services.AppScope.user).toEqual({ NomeUsuario: 'Ana' });
     kit.services.AppScope.logged = true;
     body.logout();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(kit.services.AppScope.logged).toBe(false);
     for (const k of ['user', 'loginType', 'saloesUsuario']) expect(kit.services.deviceStorage.get(k)).toBeNull();
     expect(kit.services.deviceStorage.get('salao')).toEqual({ EmpresasID: 101 });

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthCtrl, birthdayIso, classifySalonId, registrationErrors, sameSalonId, type AuthScreen, type RegistrationForm } from './AuthCtrl';
 import { passwordChangeError, sha256Hex } from './forcedPasswordChange';
-import { answerByPath, createTestServices, type RouteHandler } from '../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
-import type { Answer } from '../services/http/fakeFetch';
 
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
@@ -47,10 +46,6 @@ async function setup({ routes = {}, DEALER = ZELVO, stored = {}, screen = 'entra
   const sent = (path: string) => t.fetch.requests.filter((r) => r.url === settings.APP_URL_NEW + path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
   const putKeys = () => put.mock.calls.map((c) => c[0]);
   return { ...t, ctrl, storage, sent, putKeys, put };
-}
-
-async function settle() {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const form = (username = 'ana@x.test', password = 'demo1234', rememberPass = true) => ({ username, password, rememberPass });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstRouting } from './BlankCtrl';
+import { firstRouting, TABLE_WAIT_MS } from './BlankCtrl';
+import { createTranslate } from '../i18n';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createFakeStorage } from '../platform/storage/fake';
 
@@ -100,6 +101,61 @@ describe('first routing', () => {
         expect(deviceStorage.get(k)).toEqual(c.stored[k]);
     } else if (c.asks) {
       expect((AppScope as { user: unknown }).user).toEqual(user.Retorno);
+    }
+  });
+});
+
+describe('the first routing and the language table', () => {
+  function setup(loadTable: (key: string) => Promise<Record<string, string>>) {
+    const translate = createTranslate({ settings: { preferredLanguage: 'pt-BR' }, loadTable });
+    void translate.start();
+    const deviceStorage = createDeviceStorage(createFakeStorage());
+    const go = vi.fn(async () => undefined);
+    const ready = deviceStorage.init().then(() => void translate.use('en-US'));
+    const run = firstRouting({
+      deviceStorage,
+      AppScope: { emulador: false, user: null } as never,
+      AuthApi: {} as never,
+      push: { Chave: null, Dispositivo: '' },
+      nav: { go } as never,
+      translate,
+      appCtrl: { ready } as never,
+    });
+    return { go, run, translate };
+  }
+
+  it('opens the first screen only once the table of the language asked for has arrived', async () => {
+    const arrive: Record<string, () => void> = {};
+    const { go, run, translate } = setup(
+      (key) => new Promise((resolve) => (arrive[key] = () => resolve({ APP_LOGIN_SIGN_UP: `sign-up ${key}` }))),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    arrive.pt();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(go).not.toHaveBeenCalled();
+    arrive.en();
+    await run;
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(translate.instant('APP_LOGIN_SIGN_UP')).toBe('sign-up en');
+  });
+
+  it('goes on with the keys when the table fails, and after TABLE_WAIT_MS when it never comes', async () => {
+    const failed = setup(async () => {
+      throw new Error('offline');
+    });
+    await failed.run;
+    expect(failed.go).toHaveBeenCalledTimes(1);
+
+    vi.useFakeTimers();
+    try {
+      const hung = setup(() => new Promise(() => undefined));
+      await vi.advanceTimersByTimeAsync(TABLE_WAIT_MS - 1);
+      expect(hung.go).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await hung.run;
+      expect(hung.go).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -17,9 +17,28 @@ export function registerDevice({ AuthApi, push }: Pick<Services, 'AuthApi' | 'pu
   }
 }
 
-export async function firstRouting(services: Pick<Services, 'deviceStorage' | 'AppScope' | 'AuthApi' | 'push' | 'nav'>): Promise<void> {
+/** The longest the first screen waits for its language table; a table that never comes leaves the keys showing. */
+export const TABLE_WAIT_MS = 10_000;
+
+/** Resolves once the language the session asks for has its table (or gave up on it), or after `TABLE_WAIT_MS`. */
+export async function languageSettled({ translate, appCtrl }: Partial<Pick<Services, 'translate' | 'appCtrl'>>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const capped = new Promise<void>((resolve) => (timer = setTimeout(resolve, TABLE_WAIT_MS)));
+  const settled = (async () => {
+    await appCtrl?.ready;
+    await translate?.lookup([]);
+  })().catch(() => undefined);
+  await Promise.race([settled, capped]);
+  clearTimeout(timer);
+}
+
+export async function firstRouting(
+  services: Pick<Services, 'deviceStorage' | 'AppScope' | 'AuthApi' | 'push' | 'nav'> & Partial<Pick<Services, 'translate' | 'appCtrl'>>,
+): Promise<void> {
   const { deviceStorage, AppScope, AuthApi, nav } = services;
   await deviceStorage.init();
+  // The first screen is shown once in its language, never first with its keys.
+  await languageSettled(services);
   const stored = deviceStorage.get('firstTime') !== null || deviceStorage.get('salao') !== null;
   if (!stored) {
     await nav.go('entrar', AppScope.emulador ? { entrar: 0 } : {}, { root: true });

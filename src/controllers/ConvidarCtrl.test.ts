@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConvidarCtrl, NOT_INVITABLE, SERVICOS, describePlace } from './ConvidarCtrl';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, type Answer, type SentRequest, settle } from '../testing';
 import { settings } from '../app/settings';
-import type { Answer, SentRequest } from '../services/http/fakeFetch';
 
 type Handler = Answer | ((body: any, req: SentRequest) => Answer | Promise<Answer>);
 
@@ -39,10 +38,6 @@ async function setup({ routes = {}, stored = {}, id = PLACE_ID, cache = {} }: Se
   const bodies = (path: string) => t.fetch.requests.filter((r) => r.url === settings.APP_URL_NEW + path).map((r) => JSON.parse(r.body ?? 'null'));
   return { ...t, ctrl, bodies };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function tick(ctrl: ReturnType<typeof ConvidarCtrl>, ...titles: string[]) {
   for (const title of titles) ctrl.scope.servicos.find((s) => s.titulo === title)!.checked = true;

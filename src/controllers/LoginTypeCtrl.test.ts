@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginTypeCtrl, cssImage } from './LoginTypeCtrl';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, settle } from '../testing';
 
 async function setup(stored: Record<string, unknown>) {
   const t = createTestServices();
@@ -22,7 +22,7 @@ describe('role choice', () => {
       loginType: 'manager.dashboard',
     });
     ctrl.goType(role);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(nav.calls).toEqual(opened ? [{ name: home, params: {}, root: true }] : []);
     expect(services.deviceStorage.get('loginType')).toBe(opened ?? 'manager.dashboard');
   });

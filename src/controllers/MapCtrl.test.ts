@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MAP_START, MapCtrl, type MapView } from './MapCtrl';
-import { createTestServices } from '../app/testServices';
+import { createTestServices, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
-import type { Answer } from '../services/http/fakeFetch';
 import type { Salao } from '../services/types';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 const SALONS: Salao[] = [
   { EmpresasID: 101, Descricao: 'Barbearia Ferro & Navalha', LogoMarca: 'https://img.test/ferro.png' },
@@ -36,10 +36,6 @@ async function setup({ list = { body: { Successeded: true, Retorno: SALONS } }, 
   await settle();
   return { ...t, ctrl, log };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function fakeView(): MapView & { calls: string[] } {
   const calls: string[] = [];
@@ -181,5 +177,18 @@ describe('position', () => {
     expect(ctrl.start).toEqual(MAP_START);
     ctrl.takeOver('centro');
     expect(names(ctrl.scope.searchResults)).toEqual(['Quorvel Centro']);
+  });
+
+  it('a map library that cannot be fetched ends in the connection message, but not once the screen was left', async () => {
+    const { ctrl, alerts } = await setup();
+    ctrl.mapUnavailable();
+    await settle();
+    expect(alerts).toEqual([CONNECTION_FAILURE_MESSAGE]);
+    ctrl.takeOver('centro');
+    expect(names(ctrl.scope.searchResults)).toEqual(['Quorvel Centro']);
+    ctrl.detach();
+    ctrl.mapUnavailable();
+    await settle();
+    expect(alerts).toHaveLength(1);
   });
 });

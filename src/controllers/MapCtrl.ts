@@ -11,6 +11,7 @@ import { isRoleHome } from './BlankCtrl';
 import { cssImage } from './LoginTypeCtrl';
 import { classifySalonId } from './AuthCtrl';
 import { currentUsuarioId } from './SaloesCtrl';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 /** Where and how closely the map opens. */
 export const MAP_START = { lat: -19.9178713, lng: -43.9603116, zoom: 18 } as const;
@@ -31,9 +32,8 @@ export interface MapView {
 
 export type MapServices = Pick<
   Services,
-  'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'platform' | 'settings' | 'translate'
-> &
-  Partial<Pick<Services, 'Popup'>> & { log?: (message: string) => void };
+  'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'platform' | 'settings' | 'translate' | 'Popup'
+> & { log?: (message: string) => void };
 
 /** An http(s) address, or undefined. */
 export function webAddress(address: unknown): string | undefined {
@@ -104,13 +104,13 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
   void SaloesApi.getAdressPoints(
     (list) => {
       const result = outcomeOf(list, retornoList<Salao>());
-      if (!result.ok && services.Popup) void tell(services.Popup, result);
+      if (!result.ok) void tell(services.Popup, result);
       salons = result.ok ? result.value.filter((s): s is Salao => !!s && typeof s === 'object') : [];
       // A search typed while the list was on its way runs again over it.
       if (scope.searchKey.length >= MIN_SEARCH_LENGTH) searchPlace(null, scope.searchKey);
     },
     (reply) => {
-      if (services.Popup) void tell(services.Popup, outcomeOf(reply, () => undefined));
+      void tell(services.Popup, outcomeOf(reply, () => undefined));
       if (!left) leave('entrar');
     },
   );
@@ -152,6 +152,10 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
     detach(): void {
       view = null;
       left = true;
+    },
+    /** The map library could not be fetched or verified: the search still works, the map stays blank. */
+    mapUnavailable(): void {
+      if (!left) void services.Popup.alert(CONNECTION_FAILURE_MESSAGE);
     },
     /** The field's text was taken over (after typing stopped, or on leaving the field). */
     takeOver(text: string | null | undefined): void {

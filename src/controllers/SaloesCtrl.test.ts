@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BRANCH_CAPTION, SaloesCtrl } from './SaloesCtrl';
-import { answerByPath, createTestServices, type RouteHandler } from '../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
-import type { Answer } from '../services/http/fakeFetch';
 
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
@@ -53,10 +52,6 @@ async function setup({ routes = {}, DEALER = ZELVO, stored = {}, saloes = MINE, 
   const bodies = (path: string) => sent(path).map((r) => r.body);
   return { ...t, ctrl, storage, sent, bodies };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('opening the salon list', () => {
   it.each<[string, object[] | null, Dealer]>([

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { companySignIn, finishCompanySignIn, holdsHome, routeByRole, type RoleFlags } from './companySignIn';
-import { answerByPath, createTestServices, type RouteHandler } from '../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
-import type { Answer } from '../services/http/fakeFetch';
 
 
 /** Test services whose fake service answers by path; unknown paths answer `{ Successeded: true }`. */
@@ -14,10 +13,6 @@ function setup(routes: Record<string, RouteHandler | RouteHandler[]> = {}) {
     t.fetch.requests.filter((r) => r.url === settings.APP_URL_NEW + path).map((r) => ({ body: r.body ? JSON.parse(r.body) : undefined, headers: r.headers }));
   return { ...t, sent };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const customer = { NomeUsuario: 'Ana', Cliente: true };
 const reply = (Retorno: object, Token = 'tok-new') => ({ body: { Successeded: true, Token, Message: 'APP_TAG_SECURITY_LOGIN', Retorno } });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computed, nextTick, type ObjectDirective } from 'vue';
 import { createTranslate, flagCode, tableFor, type LanguageTable, type TableKey } from './index';
+import { settle } from '../testing/settle';
 
 // Duplicate keys as the shipped files have them: the later member is in force.
 const PT_FILE = `{
@@ -37,16 +38,14 @@ function controlledLoader() {
     }),
     async arrive(key: TableKey, body: unknown = JSON.parse(TABLES[key])) {
       waiting.get(key)!.resolve(body);
-      await flush();
+      await settle();
     },
     async fail(key: TableKey) {
       waiting.get(key)!.reject(new Error('offline'));
-      await flush();
+      await settle();
     },
   };
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function withTables() {
   const loadTable = vi.fn(async (key: TableKey) => JSON.parse(TABLES[key]) as LanguageTable);

@@ -11,6 +11,7 @@ import { createFakeSplash } from './splash/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeGeolocation } from './geolocation/fake';
 import { createFakeFacebook } from './facebook/fake';
+import { createFakeScanner } from './scanner/fake';
 
 export function createFakePlatform() {
   return {
@@ -25,6 +26,7 @@ export function createFakePlatform() {
     browser: createFakeBrowser(),
     geolocation: createFakeGeolocation(),
     facebook: createFakeFacebook(),
+    scanner: createFakeScanner(),
   } satisfies Platform;
 }
 

@@ -11,6 +11,7 @@ import type { SplashFacility } from './splash/definitions';
 import type { SystemBrowser } from './browser/definitions';
 import type { GeolocationFacility } from './geolocation/definitions';
 import type { FacebookFacility } from './facebook/definitions';
+import type { ScannerFacility } from './scanner/definitions';
 
 export interface Platform {
   storage: { kv: KeyValueStore; local: LocalStore; secure: SecureStore };
@@ -24,4 +25,5 @@ export interface Platform {
   browser: SystemBrowser;
   geolocation: GeolocationFacility;
   facebook: FacebookFacility;
+  scanner: ScannerFacility;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createBannerApi, type BannerPresentation, type BannerScope } from './BannerApi';
+import { settle } from '../testing/settle';
 
 const Body = defineComponent({ props: { scope: Object }, setup: () => () => h('p', 'Pesquisa') });
 
@@ -31,8 +32,6 @@ function setup(initial: Record<string, unknown> = {}, clock = { at: new Date('20
   return { api, open, shown, store: deviceStorage.data, clock };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('counters', () => {
   it.each<[string, string, number | undefined, Record<string, unknown>, boolean, unknown]>([
     ['once, first call', 'once', 1, {}, true, { count: 1 }],
@@ -48,7 +47,7 @@ describe('counters', () => {
   ])('%s', async (_name, rule, limit, initial, shows, stored) => {
     const t = setup(initial);
     t.open(rule, limit);
-    await flush();
+    await settle();
     expect(t.shown).toHaveLength(shows ? 1 : 0);
     expect(t.store.get('promoPopup.PesquisaSatisfacao')).toEqual(stored ?? initial['promoPopup.PesquisaSatisfacao']);
   });
@@ -57,12 +56,12 @@ describe('counters', () => {
     const clock = { at: new Date('2024-05-10T20:59:00-03:00') };
     const t = setup({}, clock);
     t.open('daily', 1);
-    await flush();
+    await settle();
     t.open('daily', 1);
-    await flush();
+    await settle();
     clock.at = new Date('2024-05-10T21:00:00-03:00');
     t.open('daily', 1);
-    await flush();
+    await settle();
     expect(t.shown).toHaveLength(2);
     expect(t.store.get('promoPopup.PesquisaSatisfacao')).toEqual({ utc: '2024/05/11', count: 1 });
   });
@@ -72,7 +71,7 @@ describe('counters', () => {
     t.open('session', 1, 'A');
     t.open('session', 1, 'B');
     t.open('session', 2, 'B');
-    await flush();
+    await settle();
     expect(t.shown).toHaveLength(1);
     expect(t.store.size).toBe(0);
     const nextRun = setup();
@@ -84,11 +83,11 @@ describe('counters', () => {
     const t = setup();
     t.open('once', 1);
     t.open('once', 1);
-    await flush();
+    await settle();
     expect(t.shown).toHaveLength(1);
     expect(t.store.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 2 });
     t.open('once', 1);
-    await flush();
+    await settle();
     expect(t.store.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 3 });
   });
 
@@ -96,7 +95,7 @@ describe('counters', () => {
     const t = setup();
     t.open('once', 1, 'A');
     t.open('once', 1, 'B');
-    await flush();
+    await settle();
     expect(t.shown).toHaveLength(2);
   });
 });

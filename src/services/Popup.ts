@@ -4,6 +4,8 @@ import { CONNECTION_FAILURE_MESSAGE } from './http/interceptor';
 export interface AlertOptions {
   /** Plain text: the presenter must show it as text, never as markup. */
   message: string;
+  /** Plain text too; absent: no title. */
+  title?: string;
   buttonText: string;
   cssClass: string;
 }
@@ -17,6 +19,8 @@ export interface PopupDeps {
 export interface Popup {
   /** Shows the translation of a message code, or the message as it came; resolves when closed. */
   alert(message?: string | null): Promise<void>;
+  /** A one-button alert with a title; both texts show as they are given. Resolves when closed. */
+  titled(title: string, message?: string | null): Promise<void>;
 }
 
 export const ALERT_BUTTON_TEXT = 'OK';
@@ -32,6 +36,13 @@ export function createPopup({ translate, presentAlert }: PopupDeps): Popup {
         await presentAlert({ message: text, buttonText: ALERT_BUTTON_TEXT, cssClass: ALERT_CSS_CLASS });
       } catch {
         // alert never fails; a presenter that could not show it counts as closed
+      }
+    },
+    async titled(title, message) {
+      try {
+        await presentAlert({ title, message: message ?? '', buttonText: ALERT_BUTTON_TEXT, cssClass: ALERT_CSS_CLASS });
+      } catch {
+        // as alert
       }
     },
   };

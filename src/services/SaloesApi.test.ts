@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHttp } from './http';
-import { createFakeFetch, type Answer } from './http/fakeFetch';
+import { createFakeFetch, type Answer } from '../testing';
 import { createSaloesApi } from './SaloesApi';
 
 const BASE = 'https://api.example.test/api/';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isReactive } from 'vue';
 import { ENDPOINT_TABLE } from './endpoints';
-import { createFakeFetch, type Answer, type SentRequest } from './http/fakeFetch';
+import { createFakeFetch, type Answer, type SentRequest } from '../testing';
 import { HttpStatusError, NoSessionError } from './http';
 import { createClients, storedToken, type Clients } from './index';
 
@@ -121,7 +121,7 @@ describe('every client method', () => {
     const clients = setup().clients as unknown as Record<string, Record<string, unknown>>;
     const local = new Set(['SaloesApi.autocomplete', 'SaloesApi.getDetails']);
     const methods = Object.entries(clients)
-      .filter(([name]) => name !== 'http' && name !== 'EventService')
+      .filter(([name]) => name !== 'http' && name !== 'EventService' && name !== 'BannerApi')
       .flatMap(([name, api]) => Object.keys(api).filter((k) => typeof api[k] === 'function').map((k) => `${name}.${k}`))
       .filter((m) => !local.has(m));
     const rows = new Set(ENDPOINT_TABLE.map((r) => `${r.client}.${r.method}`));

@@ -130,6 +130,26 @@ describe('deviceStorage', () => {
     expect(restarted.get('login')).toEqual(login);
   });
 
+  it('asks the secure store only for the protected records the session holds', async () => {
+    const stores = createFakeStorage();
+    const asked: string[] = [];
+    const read = stores.secure.get.bind(stores.secure);
+    stores.secure.get = (key) => (asked.push(key), read(key));
+    stores.kv.data.set(SESSION_ITEM, JSON.stringify({ loginType: 'client.dashboard', firstTime: true }));
+    // A secret left behind by a record no longer stored is not put back.
+    stores.secure.data.set('deviceStorage.user', JSON.stringify({ Token: 'stale' }));
+    const empty = createDeviceStorage(stores);
+    await empty.init();
+    expect(asked).toEqual([]);
+    expect(empty.get('loginType')).toBe('client.dashboard');
+
+    stores.kv.data.set(SESSION_ITEM, JSON.stringify({ user: { Successeded: true }, login: 'not a record' }));
+    const signedIn = createDeviceStorage(stores);
+    await signedIn.init();
+    expect(asked).toEqual(['deviceStorage.user']);
+    expect(signedIn.get('user')).toEqual({ Successeded: true, Token: 'stale' });
+  });
+
   it('drops the secret when a record without it replaces it, and on remove', async () => {
     const { stores, storage } = setup();
     await storage.put('user', signIn);

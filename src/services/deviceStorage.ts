@@ -80,16 +80,15 @@ export function createDeviceStorage({ kv, local, secure }: DeviceStorageDeps): D
   }
 
   async function load(): Promise<SessionMap | undefined> {
-    const [itemText, ...secureTexts] = await Promise.all([
-      kv.get(SESSION_ITEM).catch(() => null),
-      ...Object.keys(PROTECTED_FIELDS).map((key) => secure.get(secureEntry(key)).catch(() => null)),
-    ]);
-    const item = parseRecord(itemText);
+    const item = parseRecord(await kv.get(SESSION_ITEM).catch(() => null));
     session = item ?? {};
     for (const [key, value] of Object.entries(session)) {
       quietly(() => local.setItem(key, JSON.stringify(value) ?? ABSENT_MARK));
     }
-    Object.keys(PROTECTED_FIELDS).forEach((key, i) => {
+    // Secrets are only ever put back into a stored record: the secure store is not asked for the others.
+    const held = Object.keys(PROTECTED_FIELDS).filter((key) => isRecord(session[key]));
+    const secureTexts = await Promise.all(held.map((key) => secure.get(secureEntry(key)).catch(() => null)));
+    held.forEach((key, i) => {
       const fields = parseRecord(secureTexts[i] ?? null);
       if (fields) secrets.set(key, JSON.stringify(fields));
     });

@@ -3,6 +3,7 @@
 import { createAgendaApi } from './AgendaApi';
 import { createAuthApi } from './AuthApi';
 import { createAvaliarServico } from './AvaliarServico';
+import { createBannerApi } from './BannerApi';
 import { createAgendaColaboradorApi } from './colaborador/AgendaColaboradorApi';
 import { createColaboradorApi } from './colaborador/ColaboradorApi';
 import { createRelatorioColaboradorApi } from './colaborador/RelatorioColaboradorApi';
@@ -58,6 +59,10 @@ export function createClients({ settings, editionId, storage, showAlert, getToke
     'manager.ColaboradoresApi': createColaboradoresApi({ http }),
     ManagerApi: createManagerApi({ http }),
     'manager.ReceitasApi': createReceitasApi({ http }),
+    BannerApi: createBannerApi({
+      deviceStorage: { get: (key) => storage.get(key), put: async (key, value) => void (await storage.put(key, value)) },
+      now: () => new Date(now ? now() : Date.now()),
+    }),
   };
 }
 

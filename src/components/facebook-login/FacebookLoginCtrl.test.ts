@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FacebookLoginCtrl, PHONE_ERROR } from './FacebookLoginCtrl';
 import { createFacebookLogin, FACEBOOK_PERMISSIONS } from './facebookLogin';
 import { createFakeFacebook } from '../../platform/facebook/fake';
-import { answerByPath, createTestServices, type RouteHandler } from '../../app/testServices';
+import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../../testing';
 import { settings } from '../../app/settings';
-import type { Answer } from '../../services/http/fakeFetch';
 
 
 const FB_DATA = { status: 'connected', authResponse: { accessToken: 'fb-tok', expiresIn: 5000, session_key: true, sig: '...', userID: '77' } };
@@ -30,10 +29,6 @@ async function setup({ routes = {}, stored = { facebookData: FB_DATA } }: Setup 
   const paths = () => t.fetch.requests.map((r) => r.url.slice(settings.APP_URL_NEW.length));
   return { ...t, ctrl, storage, bodies, paths };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 async function link(ctrl: ReturnType<typeof FacebookLoginCtrl>, email = 'ana@x.test', senha = 'minha senha') {
   ctrl.setEmail(email);

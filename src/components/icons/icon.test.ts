@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createApp, defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { ICON_NAMES, createIconDirective, createIconLoader, iconAddress, type FetchText } from './icon';
+import { settle } from '../../testing/settle';
 
 const packaged = (address: string) => readFileSync(resolve(__dirname, '../../../public', address), 'utf8');
 
@@ -14,8 +15,6 @@ function mount(name: () => unknown, attrs: Record<string, unknown> = {}, read: F
   createApp(defineComponent({ setup: () => () => withDirectives(h('i', attrs), [[icon, name()]]) })).mount(root);
   return { el: root.firstElementChild as HTMLElement, reads };
 }
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('icon', () => {
   it('every packaged name has its file', () => {
     for (const name of ICON_NAMES) expect(packaged(iconAddress(name))).toMatch(/^<svg [^>]*viewBox/);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AgendaCtrl } from './AgendaCtrl';
-import { scriptedServices } from './clienteTestKit';
+import { scriptedServices } from '../../testing';
 import type { Dealer } from '../../app/dealer';
 import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 
@@ -24,7 +24,7 @@ const row = (idAgenda: number, letraStatus: string, extra: Record<string, unknow
 });
 
 async function open(user: Record<string, unknown> = CUSTOMER, storage: Record<string, unknown> = {}) {
-  const kit = await scriptedServices(user, storage);
+  const kit = await scriptedServices(user, { storage });
   const ctrl = AgendaCtrl(kit.services);
   await kit.settle();
   return { ...kit, ctrl };
@@ -40,8 +40,8 @@ describe('AgendaCtrl', () => {
   });
 
   it('asks for the first 100 upcoming bookings and shows every row in reply order', async () => {
-    const { ctrl, seen, reply } = await open();
-    expect(seen).toEqual([{ path: 'agendas/nextevents', body: { start: '0', size: '100' } }]);
+    const { ctrl, sent, reply } = await open();
+    expect(sent).toEqual([{ path: 'agendas/nextevents', body: { start: '0', size: '100' } }]);
     expect(ctrl.scope.events).toBeUndefined();
     await reply('agendas/nextevents', { Successeded: true, Retorno: [row(2, 'A'), row(1, 'P')] });
     expect(ctrl.scope.events!.map((r) => r.idAgenda)).toEqual([2, 1]);
@@ -138,7 +138,7 @@ describe('AgendaCtrl', () => {
     ['an edition without logos shows the default at 85 px', {}, { EmpresasID: 101 }, { src: 'img/client/agenda.png', height: 85 }],
     ['no stored salon is not a listed one', {}, null, { src: 'img/client/agenda.png', height: 85 }],
   ])('%s', async (_name, dealer, salao, image) => {
-    const kit = await scriptedServices(CUSTOMER, salao ? { salao } : {});
+    const kit = await scriptedServices(CUSTOMER, { storage: salao ? { salao } : {} });
     const ctrl = AgendaCtrl({ ...kit.services, DEALER: { ...kit.services.DEALER, ...dealer } as Dealer });
     expect(ctrl.headerImage()).toEqual(image);
   });
@@ -160,10 +160,10 @@ describe('AgendaCtrl', () => {
     const ids = (ctrl: ReturnType<typeof AgendaCtrl>) => ctrl.scope.events!.map((r) => r.idAgenda);
 
     it('takes the row away at once and keeps it away when the service confirms', async () => {
-      const { ctrl, reply, seen, alerts } = await listed();
+      const { ctrl, reply, sent, alerts } = await listed();
       const done = ctrl.cancelarAgendamento(ctrl.scope.events![1]);
       expect(ids(ctrl)).toEqual([1, 3]);
-      expect(seen.at(-1)).toEqual({ path: 'agendas/cancelaragendamento', body: { agendaid: 2 } });
+      expect(sent.at(-1)).toEqual({ path: 'agendas/cancelaragendamento', body: { agendaid: 2 } });
       await reply('agendas/cancelaragendamento', { Successeded: true, Message: 'APP_TAG_AGENDA_CANCELADA' });
       await done;
       expect(ids(ctrl)).toEqual([1, 3]);

@@ -4,7 +4,7 @@ import { createCalendar } from '../../calendar';
 import type { DataDisponivel, Horario } from '../../services/types';
 import { AgendarCtrl } from './AgendarCtrl';
 import type { Tipo } from './agendarTypes';
-import { bookingServices, flush, type BookingKit } from './bookingTestKit';
+import { scriptedServices, type ScriptedKit, settle } from '../../testing';
 import type { DataPanel } from './FiltroDataCtrl';
 
 const P = {
@@ -49,7 +49,7 @@ function mountCalendar(panel: DataPanel) {
   return { cal, stop, cell, tap: (date: number) => cal.tapDay(cell(date)) };
 }
 
-async function chooseService(kit: BookingKit, ctrl: Ctrl) {
+async function chooseService(kit: ScriptedKit, ctrl: Ctrl) {
   if (!ctrl.scope.servicos) ctrl.filtrar('servicos');
   const panel = ctrl.scope.servicos!;
   await kit.replyList(P.groups, GROUPS);
@@ -58,7 +58,7 @@ async function chooseService(kit: BookingKit, ctrl: Ctrl) {
   panel.select(panel.grupos[0].servicos[0]);
 }
 
-async function choosePro(kit: BookingKit, ctrl: Ctrl) {
+async function choosePro(kit: ScriptedKit, ctrl: Ctrl) {
   if (!ctrl.scope.colaborador) ctrl.filtrar('colaborador');
   const panel = ctrl.scope.colaborador!;
   await kit.replyList(P.pros, [RAFAEL]);
@@ -66,7 +66,7 @@ async function choosePro(kit: BookingKit, ctrl: Ctrl) {
   panel.select(panel.profissionais[0]);
 }
 
-async function chooseDate(kit: BookingKit, ctrl: Ctrl, periodo = MANHA) {
+async function chooseDate(kit: ScriptedKit, ctrl: Ctrl, periodo = MANHA) {
   if (!ctrl.scope.data) ctrl.filtrar('data');
   const panel = ctrl.scope.data!;
   const calendar = mountCalendar(panel);
@@ -77,14 +77,14 @@ async function chooseDate(kit: BookingKit, ctrl: Ctrl, periodo = MANHA) {
   panel.selectPeriodo(panel.periodosDisponiveis.find((p) => p.Periodo === periodo.Periodo)!);
 }
 
-const choose: Record<Tipo, (kit: BookingKit, ctrl: Ctrl) => Promise<void>> = {
+const choose: Record<Tipo, (kit: ScriptedKit, ctrl: Ctrl) => Promise<void>> = {
   servicos: chooseService,
   colaborador: choosePro,
   data: (kit, ctrl) => chooseDate(kit, ctrl),
 };
 
 async function wizard(user: Record<string, unknown> = CUSTOMER) {
-  const kit = await bookingServices(user);
+  const kit = await scriptedServices(user);
   const ctrl = AgendarCtrl(kit.services);
   return { kit, ctrl };
 }
@@ -270,7 +270,7 @@ describe('AgendarCtrl replies for a changed choice change nothing', () => {
     calendar.tap(12);
     calendar.tap(20);
     expect(kit.bodies(P.periods).map((b) => b.Data)).toEqual([DAY, '20/03/2026']);
-    await kit.replyList(P.periods, [TARDE], 'newest');
+    await kit.replyList(P.periods, [TARDE], { newest: true });
     await kit.replyList(P.periods, [MANHA]);
     expect(panel.periodos).toEqual([TARDE]);
   });
@@ -353,10 +353,10 @@ describe('AgendarCtrl time step', () => {
 
 describe('AgendarCtrl saving', () => {
   it('asks the device for the edition calendar on entry, ignoring a refusal', async () => {
-    const kit = await bookingServices(CUSTOMER);
+    const kit = await scriptedServices(CUSTOMER);
     kit.platform.calendar.refuse.create = true;
     AgendarCtrl(kit.services);
-    await flush();
+    await settle();
     expect(kit.platform.calendar.calls.map((c) => c.op)).toEqual(['findCalendar', 'createCalendar']);
   });
 
@@ -369,7 +369,7 @@ describe('AgendarCtrl saving', () => {
     const { kit, ctrl } = await withTime();
     Object.assign(ctrl.scope.ag, change);
     ctrl.gravarAgendamento();
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)).toEqual([{ data: DAY, horainicio: '14:30', horafim: '15:15', profissionalid: 7, servicoid: 10 }]);
     await kit.reply(P.book, { Successeded: true, Message: 'APP_TAG_AGENDA_GUARDADA' });
     expect(kit.alerts).toEqual(['APP_NEW_SCHEDULE_SUCCESS']);
@@ -415,7 +415,7 @@ describe('AgendarCtrl saving', () => {
     expect(ctrl.scope.status).toBe(2);
     expect(ctrl.scope.ag.selHora).toEqual(HORA);
     ctrl.gravarAgendamento();
-    await flush();
+    await settle();
     const [first, second] = kit.bodies(P.book);
     expect(second).toEqual(first);
   });
@@ -424,7 +424,7 @@ describe('AgendarCtrl saving', () => {
     const { kit, ctrl } = await withTime();
     ctrl.gravarAgendamento();
     ctrl.gravarAgendamento();
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)).toHaveLength(1);
     expect(ctrl.scope.enviando).toBe(true);
     await kit.reply(P.book, { Successeded: true });
@@ -438,12 +438,12 @@ describe('AgendarCtrl saving', () => {
   ])('no reply to the booking, then the upcoming bookings are read; $name', async ({ held }) => {
     const { kit, ctrl } = await withTime();
     ctrl.gravarAgendamento();
-    await flush();
+    await settle();
     const [sent] = kit.bodies(P.book) as Record<string, unknown>[];
     await kit.reply(P.book, 'offline');
     const row = { idAgenda: 9, data: sent.data, horaInicio: `${sent.horainicio}:00`, horaFim: '23:00:00', idServico: sent.servicoid, idProfissional: sent.profissionalid, letraStatus: 'A' };
     await kit.reply('agendas/nextevents', { Successeded: true, Retorno: held ? [row] : [{ ...row, idProfissional: -1 }] });
-    await flush();
+    await settle();
     expect(kit.alerts).toEqual(held ? [CONNECTION, 'APP_NEW_SCHEDULE_SUCCESS'] : [CONNECTION]);
     expect(kit.nav.calls.map((c) => c.name)).toEqual(held ? ['client.dashboard'] : []);
     expect(ctrl.scope.enviando).toBe(false);
@@ -465,14 +465,14 @@ describe('AgendarCtrl saving', () => {
     }
     ctrl.cancelarContato();
     expect(ctrl.scope.user_anonimo.celular2).toBe('');
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)).toEqual([]);
 
     ctrl.gravarAgendamento();
     Object.assign(ctrl.scope.user_anonimo, { name: 'Maria', celular2: '(11) 98765-4321' });
     expect(ctrl.confirmarContato()).toBe(true);
     expect(ctrl.scope.contato).toBe(false);
-    await flush();
+    await settle();
     expect(kit.bodies(P.book)[0].Observacao).toBe('Telefone: (11) 98765-4321\nNome: Maria');
   });
 });

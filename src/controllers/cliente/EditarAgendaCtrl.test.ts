@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EditarAgendaCtrl } from './EditarAgendaCtrl';
-import { scriptedServices } from './clienteTestKit';
+import { scriptedServices } from '../../testing';
 
 const BOOKING = {
   idAgenda: 55,
@@ -19,7 +19,7 @@ const DATES = { Successeded: true, Retorno: [{ DataNumero: '05/03/2030' }, { Dat
 const TIMES = { Successeded: true, Retorno: [{ HorarioInicio: '11:00', HorarioFinal: '11:45' }] };
 
 async function open(booking: unknown = BOOKING) {
-  const kit = await scriptedServices({ NomeUsuario: 'Ana', Cliente: true }, booking ? { agendamento: booking } : {});
+  const kit = await scriptedServices({ NomeUsuario: 'Ana', Cliente: true }, { storage: booking ? { agendamento: booking } : {} });
   const ctrl = EditarAgendaCtrl(kit.services);
   await kit.settle();
   return { ...kit, ctrl };
@@ -45,8 +45,8 @@ describe('EditarAgendaCtrl', () => {
   });
 
   it('asks for professionals, dates and the first times of the booking itself', async () => {
-    const { seen } = await open();
-    expect(seen).toEqual([
+    const { sent } = await open();
+    expect(sent).toEqual([
       { path: 'agendas/consultarprofissionaisnovo', body: { servicoid: 11 } },
       { path: 'agendas/datadisponiveisnovo', body: { profissionalid: 201, servicoid: 11 } },
       { path: 'agendas/horariosdisponiveis', body: { profissionalid: 201, servicoid: 11, data: '05/03/2030', Periodo: 0 } },
@@ -75,23 +75,23 @@ describe('EditarAgendaCtrl', () => {
   });
 
   it('a new professional drops dates and times, hides the time row and asks for that professional dates', async () => {
-    const { ctrl, seen, reply } = await opened();
+    const { ctrl, sent, reply } = await opened();
     ctrl.changeHora(ctrl.scope.horas![1]);
     ctrl.changeProfissional(202);
     expect(ctrl.scope).toMatchObject({ datas: undefined, horas: undefined, showTime: false, canSave: false });
     expect(ctrl.scope.current).toEqual({ profissional: 202, data: null, hora: null });
-    expect(seen.at(-1)).toEqual({ path: 'agendas/datadisponiveisnovo', body: { profissionalid: 202, servicoid: 11 } });
+    expect(sent.at(-1)).toEqual({ path: 'agendas/datadisponiveisnovo', body: { profissionalid: 202, servicoid: 11 } });
     await reply('agendas/datadisponiveisnovo', { Successeded: true, Retorno: [{ DataNumero: '07/03/2030' }] });
     expect(ctrl.scope.datas).toEqual([{ DataNumero: '07/03/2030' }]);
   });
 
   it('a new date keeps the times on view until its own arrive, and never adds the booking time again', async () => {
-    const { ctrl, seen, reply } = await opened();
+    const { ctrl, sent, reply } = await opened();
     ctrl.changeHora(ctrl.scope.horas![1]);
     ctrl.changeData(201, '06/03/2030');
     expect(ctrl.scope).toMatchObject({ showTime: true, canSave: false });
     expect(starts(ctrl)).toEqual(['09:30', '11:00']);
-    expect(seen.at(-1)).toEqual({ path: 'agendas/horariosdisponiveis', body: { profissionalid: 201, servicoid: 11, data: '06/03/2030' } });
+    expect(sent.at(-1)).toEqual({ path: 'agendas/horariosdisponiveis', body: { profissionalid: 201, servicoid: 11, data: '06/03/2030' } });
     await reply('agendas/horariosdisponiveis', { Successeded: true, Retorno: [{ HorarioInicio: '14:00', HorarioFinal: '14:45' }] });
     expect(starts(ctrl)).toEqual(['14:00']);
     ctrl.changeData(201, '05/03/2030');
@@ -131,10 +131,10 @@ describe('EditarAgendaCtrl', () => {
   });
 
   it('saves the choice; the booking own date stands until another is chosen', async () => {
-    const { ctrl, reply, seen, alerts, nav } = await opened();
+    const { ctrl, reply, sent, alerts, nav } = await opened();
     ctrl.changeHora(ctrl.scope.horas![1]);
     const saving = ctrl.editarAgendamento();
-    expect(seen.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqual({
       path: 'agendas/editaragendamento',
       body: { agendaid: 55, data: '05/03/2030', horainicio: '11:00', horafim: '11:45', profissionalid: 201, servicoid: 11 },
     });
@@ -162,12 +162,12 @@ describe('EditarAgendaCtrl', () => {
   });
 
   it('a second tap while the move is on its way sends nothing; the screen is covered until the reply', async () => {
-    const { ctrl, reply, seen, alerts, nav, loadingLog } = await opened();
+    const { ctrl, reply, bodies, alerts, nav, loadingLog } = await opened();
     ctrl.changeHora(ctrl.scope.horas![1]);
     const first = ctrl.editarAgendamento();
     expect(ctrl.scope.saving).toBe(true);
     await ctrl.editarAgendamento();
-    expect(seen.filter((r) => r.path === 'agendas/editaragendamento')).toHaveLength(1);
+    expect(bodies('agendas/editaragendamento')).toHaveLength(1);
     await reply('agendas/editaragendamento', { Successeded: true, Message: 'APP_TAG_AGENDA_ALTERADA' });
     await first;
     expect(alerts).toEqual(['APP_TAG_AGENDA_ALTERADA']);
@@ -187,8 +187,8 @@ describe('EditarAgendaCtrl', () => {
   });
 
   it('without a stored booking it asks nothing and returns to the agenda', async () => {
-    const { seen, nav } = await open(null);
-    expect(seen).toEqual([]);
+    const { sent, nav } = await open(null);
+    expect(sent).toEqual([]);
     expect(nav.calls).toEqual([{ name: 'client.dashboard', params: {}, root: true }]);
   });
 });

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { HistoricoCtrl } from './HistoricoCtrl';
 import { HistoricoProdutosCtrl } from './HistoricoProdutosCtrl';
 import { HistoricoServicosCtrl } from './HistoricoServicosCtrl';
-import { bookingServices, flush } from './bookingTestKit';
+import { scriptedServices, settle } from '../../testing';
 import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 
 const PAST = 'agendas/previousevents';
 const ROW = { idAgenda: 1, data: '05/03/2026', horaInicio: '14:00', horaFim: '15:00:00', servico: 'Corte', profissional: 'Rafael', letraStatus: 'E', status: 'APP_SCHEDULED_PERFORMED' };
 
 async function history(user: Record<string, unknown> = { ClienteID: 3001 }) {
-  const kit = await bookingServices(user, { tables: { pt: { APP_SCHEDULED_PERFORMED: 'Executado pelo Profissional' }, en: {}, 'es-es': {} } });
+  const kit = await scriptedServices(user, { tables: { pt: { APP_SCHEDULED_PERFORMED: 'Executado pelo Profissional' }, en: {}, 'es-es': {} } });
   await kit.services.translate.start();
   return kit;
 }
@@ -61,7 +61,7 @@ describe('HistoricoServicosCtrl and HistoricoProdutosCtrl', () => {
   it.each(Object.entries(rows))('%s: asks from three years back for the customer and shows names as the list wants them', async (_kind, { path, ctrl: make, row, name }) => {
     const kit = await history();
     const ctrl = make(kit.services);
-    await flush();
+    await settle();
     expect(kit.bodies(path)).toEqual([{ ClienteID: 3001, Data: ctrl.Data }]);
     await kit.replyList(path, [row]);
     // The status shows as it came, even when it is a key of the tables.

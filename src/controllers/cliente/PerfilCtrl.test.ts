@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { maskPhone, PerfilCtrl, phoneValue, readBirthday } from './PerfilCtrl';
-import { scriptedServices } from './clienteTestKit';
+import { scriptedServices } from '../../testing';
 
 const PROFILE = {
   Successeded: true,
@@ -8,7 +8,7 @@ const PROFILE = {
 };
 
 async function open(state = 'client.perfil') {
-  const kit = await scriptedServices({ NomeUsuario: 'Ana', Cliente: true }, { UsuarioId: 1001 });
+  const kit = await scriptedServices({ NomeUsuario: 'Ana', Cliente: true }, { storage: { UsuarioId: 1001 } });
   const ctrl = PerfilCtrl(kit.services, { state });
   await kit.settle();
   return { ...kit, ctrl };
@@ -25,9 +25,9 @@ describe('PerfilCtrl', () => {
     ['contributor.perfil', 'CONTRIBUTOR'],
     ['manager.perfil', 'MANAGER'],
   ])('opened as %s hands the sub-header %s and loads the same profile', async (state, word) => {
-    const { ctrl, seen } = await open(state);
+    const { ctrl, sent } = await open(state);
     expect(ctrl.type).toBe(word);
-    expect(seen).toEqual([{ path: 'Account/CarregarDados', body: undefined }]);
+    expect(sent).toEqual([{ path: 'Account/CarregarDados', body: undefined }]);
   });
 
   describe.each(['Pacific/Kiritimati', 'America/Sao_Paulo', 'Pacific/Pago_Pago'])('in %s', (zone) => {
@@ -36,14 +36,14 @@ describe('PerfilCtrl', () => {
     });
 
     it('shows 05/03/1990 as 5 March 1990 and saves it unchanged', async () => {
-      const { ctrl, reply, seen } = await open();
+      const { ctrl, reply, sent } = await open();
       await reply('Account/CarregarDados', PROFILE);
       const date = ctrl.userEdit.dataAniversario!;
       expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([1990, 2, 5, 12]);
       expect(ctrl.birthdayInput()).toBe('1990-03-05');
       void ctrl.doUpdateProfile(ctrl.userEdit);
       await reply('Account/EditarDados', { Successeded: true });
-      expect(seen.at(-1)!.body.DataAniversario).toBe('05/03/1990');
+      expect(sent.at(-1)!.body.DataAniversario).toBe('05/03/1990');
     });
   });
 
@@ -76,24 +76,24 @@ describe('PerfilCtrl', () => {
   });
 
   it('a profile without a birthday fills the rest and saves no birthday', async () => {
-    const { ctrl, reply, seen } = await open();
+    const { ctrl, reply, sent } = await open();
     await reply('Account/CarregarDados', { Successeded: true, Retorno: { ...PROFILE.Retorno, DataAniversario: undefined } });
     expect(ctrl.userEdit.nome).toBe('Ana Souza');
     expect(ctrl.userEdit.dataAniversario).toBeNull();
     void ctrl.doUpdateProfile(ctrl.userEdit);
     await reply('Account/EditarDados', { Successeded: true });
-    expect(seen.at(-1)!.body).not.toHaveProperty('DataAniversario');
+    expect(sent.at(-1)!.body).not.toHaveProperty('DataAniversario');
   });
 
   it('sends the form as typed: no password while untouched, mismatched ones as typed, invalid e-mail and short phone without value', async () => {
-    const { ctrl, reply, seen, loadingLog } = await open();
+    const { ctrl, reply, sent, loadingLog } = await open();
     await reply('Account/CarregarDados', PROFILE);
     ctrl.userEdit.nome = 'Ana S.';
     void ctrl.doUpdateProfile(ctrl.userEdit);
     expect(loadingLog).toEqual(['show']);
     await reply('Account/EditarDados', { Successeded: true });
     expect(loadingLog).toEqual(['show', 'hide']);
-    expect(seen.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqual({
       path: 'Account/EditarDados',
       body: { Nome: 'Ana S.', Email: 'ana@zelvo.test', Celular: '(11) 98000-1234', Telefone: '(11) 3251-4455', DataAniversario: '05/03/1990', UsuariosId: 1001 },
     });
@@ -104,7 +104,7 @@ describe('PerfilCtrl', () => {
     ctrl.userEdit.celular = maskPhone('1198');
     void ctrl.doUpdateProfile(ctrl.userEdit);
     await reply('Account/EditarDados', { Successeded: false, Message: 'APP_TAG_SENHAS_DIFERENTES' });
-    const body = seen.at(-1)!.body;
+    const body = sent.at(-1)!.body;
     expect(body).toMatchObject({ Senha: 'nova123', ConfirmarSenha: 'outra' });
     expect(body).not.toHaveProperty('Email');
     expect(body).not.toHaveProperty('Celular');
@@ -112,7 +112,7 @@ describe('PerfilCtrl', () => {
     ctrl.userEdit.password = '';
     void ctrl.doUpdateProfile(ctrl.userEdit);
     await reply('Account/EditarDados', { Successeded: true });
-    expect(seen.at(-1)!.body.Senha).toBe('');
+    expect(sent.at(-1)!.body.Senha).toBe('');
   });
 
   it.each([

@@ -2,12 +2,12 @@ import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/in
 import { describe, expect, it } from 'vitest';
 import { PontosFidelidadeCtrl } from './PontosFidelidadeCtrl';
 import { PontosFidelidadeNewCtrl } from './PontosFidelidadeNewCtrl';
-import { bookingServices, flush } from './bookingTestKit';
+import { scriptedServices, settle } from '../../testing';
 
 const MIN = { pt: '(Mínimo para resgate: {{Minimo}} pontos)', en: '(Minimum to redeem: {{Minimo}} points)' };
 
 async function loyalty(language: 'pt-BR' | 'en' = 'pt-BR') {
-  const kit = await bookingServices({ ClienteID: 3001 }, { tables: { pt: { APP_POINTS_MIN: MIN.pt }, en: { APP_POINTS_MIN: MIN.en }, 'es-es': {} } });
+  const kit = await scriptedServices({ ClienteID: 3001 }, { tables: { pt: { APP_POINTS_MIN: MIN.pt }, en: { APP_POINTS_MIN: MIN.en }, 'es-es': {} } });
   await kit.services.translate.use(language);
   return kit;
 }
@@ -83,7 +83,7 @@ describe('PontosFidelidadeNewCtrl', () => {
     expect(ctrl.cards).toHaveLength(2);
     void ctrl.refresh(() => ended++);
     await kit.reply(PATH, 'offline');
-    await flush();
+    await settle();
     expect(ctrl.cards).toHaveLength(2);
     expect(ctrl.scope.failure).toBe(CONNECTION);
     expect(ended).toBe(2);

@@ -1,14 +1,14 @@
 import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 import { describe, expect, it } from 'vitest';
 import { PreviaGastosCtrl } from './PreviaGastosCtrl';
-import { bookingServices } from './bookingTestKit';
+import { scriptedServices } from '../../testing';
 
 const PATH = 'agendas/previagastos';
 const servico = (PrecoTotal: number) => ({ ServicosDescricao: 'Corte', ColaboradorNome: 'Rafael', QuantidadeVendida: 2, PrecoUnitarioVenda: 30, PrecoTotal, DataHoraRegistro: '2017-02-24T11:43:00' });
 const produto = (PrecoTotal: number) => ({ ProdutoNome: 'Pomada', ColaboradorNome: 'Rafael', PrecoTotal, DataHoraRegistro: '2017-02-24T11:43:00' });
 
 async function preview() {
-  const kit = await bookingServices({ ClienteID: 3001 });
+  const kit = await scriptedServices({ ClienteID: 3001 });
   await kit.services.translate.start();
   return { kit, ctrl: PreviaGastosCtrl(kit.services) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createClientMenu, visibleClientMenu, type ClientMenuId } from './menu';
 import { DashboardCtrl } from './DashboardCtrl';
-import { createRecordingNav } from '../../app/testServices';
+import { createRecordingNav } from '../../testing';
 
 const ALL_FLAGS = {
   ClientePermissaoAgenda: true,

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices } from '../../app/testServices';
-import { settings } from '../../app/settings';
-import type { Answer, SentRequest } from '../../services/http/fakeFetch';
+import { scriptedServices, type Answer } from '../../testing';
 import type { Agendamento } from '../../services/types';
 import type { CalendarContent } from '../../calendar';
 import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
@@ -87,12 +85,6 @@ it('highlight cuts a name at every match of the typed text, in any case', () => 
 
 // ---- the screen controller against a fake service
 
-function deferred() {
-  let resolve!: (answer: Answer) => void;
-  const promise = new Promise<Answer>((r) => (resolve = r));
-  return { resolve, promise };
-}
-
 const CARLA = { NomeUsuario: 'Carla Mendes', ColaboradorID: 201, Colaborador: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } };
 const DIEGO = { NomeUsuario: 'Diego Ramos', ColaboradorID: 0, Gerente: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } };
 const RANGE = 'colaborador/retornatodasinformacoesagendamentosprofissional';
@@ -100,36 +92,18 @@ const STAFF = 'security/ListaColaboradoresAgendaveis';
 
 /** The screen over a fake service whose replies each test gives, oldest request first. */
 async function screen(state: string, user: Record<string, unknown>) {
-  const waiting: { path: string; body: any; gate: ReturnType<typeof deferred> }[] = [];
-  const answer = (req: SentRequest) => {
-    const gate = deferred();
-    waiting.push({ path: req.url.slice(settings.APP_URL_NEW.length), body: req.body ? JSON.parse(req.body) : undefined, gate });
-    return gate.promise;
-  };
-  const kit = createTestServices({ answer });
-  const { services } = kit;
-  await services.deviceStorage.put('user', { Token: 'tok', Successeded: true, Retorno: user });
-  await services.deviceStorage.put('salao', { EmpresasID: 101 });
-  services.AppScope.user = user;
-  const ctrl = AgendaCtrl(services, { state });
+  const kit = await scriptedServices(user, { storage: { salao: { EmpresasID: 101 } } });
+  const ctrl = AgendaCtrl(kit.services, { state });
   const sent: CalendarContent<Agendamento>[] = [];
   ctrl.calendarEvents.on((update) => sent.push(update.calendarContent ?? {}));
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  await settle();
+  await kit.settle();
   return {
     ctrl,
     sent,
     kit,
-    requests: (path: string) => waiting.filter((w) => w.path === path).map((w) => w.body),
-    async reply(path: string, answer: Answer, which: 'oldest' | 'newest' = 'oldest') {
-      const open = waiting.filter((w) => w.path === path && !(w as { done?: boolean }).done);
-      const entry = which === 'oldest' ? open[0] : open[open.length - 1];
-      if (!entry) throw new Error(`nothing waiting for ${path}`);
-      (entry as { done?: boolean }).done = true;
-      entry.gate.resolve(answer);
-      await settle();
-      await settle();
-    },
+    requests: kit.bodies,
+    reply: (path: string, answer: Answer, which: 'oldest' | 'newest' = 'oldest') =>
+      kit.reply(path, answer === 'offline' ? 'offline' : answer.body, { status: answer === 'offline' ? 200 : answer.status, newest: which === 'newest' }),
   };
 }
 

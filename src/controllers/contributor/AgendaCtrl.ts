@@ -5,12 +5,23 @@ import { outcomeOf, settle, tell, type Outcome } from '../../services/outcome';
 import { markRaw, reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
-import type { Agendamento, ColaboradorAgendavel, ListaAgendas, ListaColaboradoresAgendaveis, Resposta, Usuario } from '../../services/types';
+import type {
+  Agendamento,
+  ColaboradorAgendavel,
+  ContagemAgendamentos,
+  ListaAgendas,
+  ListaColaboradoresAgendaveis,
+  MarcacaoDoCliente,
+  Resposta,
+  Usuario,
+} from '../../services/types';
 import { ddmmyyyy } from '../../app/dates';
 import { createCalendarEvents, dateText, type CalendarContent, type CalendarDay } from '../../calendar';
 import { hhmmss2hhmm, string2date, time2date } from '../../filters';
 import { hasPermission } from '../cliente/menu';
 import { agendaBarColor, agendaStatusColor, agendaStatusKey } from './agendaLetters';
+import { ROW_BUTTONS, rowButtons, storedRights, type RowButton } from './agendaActions';
+import { createRegistration } from '../../services/colaborador/registration';
 
 /** Marker texts of a free row's bounds: data compared literally, not language keys. */
 export const BEGIN_OF_DAY = 'Início do dia';
@@ -98,14 +109,39 @@ export function highlight(name: string, text: string): { text: string; match: bo
   return parts;
 }
 
-type AgendaServices = Pick<Services, 'AgendaColaboradorApi' | 'AppScope' | 'deviceStorage' | 'translate'> & Partial<Pick<Services, 'Popup'>>;
+/** Shown when a start, cancel or unblock is refused without a message of the service's own. */
+export const ACTION_FAILED_MESSAGE = 'APP_TAG_DATA_EDITED_FAILED';
+
+/** The client ids of the day's bookings, in list order, as the count request wants them. */
+export function clientIdsText(rows: readonly AgendaRow[]): string {
+  return rows
+    .filter((row) => row.letraStatus !== FREE_LETTER)
+    .map((row) => (typeof row.idCliente === 'number' ? String(row.idCliente) : ''))
+    .join('#');
+}
+
+/** Each row of the client gets the service's count of that client's bookings of the day. */
+export function applyCounts(rows: AgendaRow[], counts: readonly ContagemAgendamentos[]): void {
+  for (const count of counts) {
+    if (typeof count !== 'object' || count === null) continue;
+    for (const row of rows) if (row.letraStatus !== FREE_LETTER && row.idCliente === count.ClienteID) row.marcacoes = count.QuantidadeDeAgendamentos;
+  }
+}
+
+type AgendaServices = Pick<
+  Services,
+  'AgendaColaboradorApi' | 'AppScope' | 'deviceStorage' | 'translate' | 'AgendaApi' | 'ColaboradorApi' | 'PreviaGastosApi' | 'Popup' | 'loading' | 'nav'
+>;
 
 type Colaborador = Pick<Usuario, 'ColaboradorID' | 'NomeUsuario'> | ColaboradorAgendavel;
 
 export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 'state'>) {
-  const { AgendaColaboradorApi, AppScope, deviceStorage, translate } = services;
-  const told = (outcome: Outcome<unknown>) => (services.Popup ? tell(services.Popup, outcome) : Promise.resolve());
+  const { AgendaColaboradorApi, AppScope, deviceStorage, translate, AgendaApi, Popup, loading, nav } = services;
+  const told = (outcome: Outcome<unknown>) => tell(Popup, outcome);
   const isManager = ctx.state === 'manager.agenda';
+  /** The agenda rights of the stored user record, read when the screen starts. */
+  const rights = storedRights(deviceStorage.get<Usuario>('permissoes'));
+  const registration = createRegistration(services);
   const storedUser = (): Usuario | null => deviceStorage.get<{ Retorno?: Usuario }>('user')?.Retorno ?? (AppScope.user as Usuario | null);
 
   /** Where the screen sends `updateCalendarContent` to its calendar. */
@@ -132,6 +168,14 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
       colaboradoresFalha: '',
     },
     picker: { text: '', suggestions: [] as ColaboradorAgendavel[], open: false },
+    /** Raised by a full reload: the screen's calendar is built again, on the current month with today chosen. */
+    generation: 0,
+    /** A row action is running: the row buttons are disabled. */
+    busy: false,
+    /** The wait modal of a cancel or unblock. */
+    waiting: false,
+    /** The other-bookings modal: open, and its list (absent while its request runs). */
+    outras: { open: false, list: undefined as MarcacaoDoCliente[] | undefined },
   });
 
   /** Range requests are numbered: only the newest one's reply is applied. */
@@ -229,6 +273,131 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
 
   const user = () => AppScope.user as Parameters<typeof hasPermission>[0];
 
+  /** Count requests are numbered: a reply for a day list since replaced changes nothing. */
+  let countsAsked = 0;
+
+  async function askCounts(rows: AgendaRow[], DataEscolhida: string): Promise<void> {
+    const mine = ++countsAsked;
+    const reply = (await settle(() => AgendaApi.ListarHorariosAgendadosDeClientesAA({ ClientesIds: clientIdsText(rows), DataEscolhida }))) as
+      | Resposta<ContagemAgendamentos[]>
+      | undefined;
+    if (mine !== countsAsked || scope.events !== rows) return;
+    // A failed count keeps the day's rows: only the counts are missing.
+    if (typeof reply !== 'object' || reply === null) return;
+    if (reply.Successeded === false && reply.Message) {
+      await Popup.alert(reply.Message);
+      return;
+    }
+    if (Array.isArray(reply.Retorno)) applyCounts(scope.events, reply.Retorno);
+  }
+
+  /** The agenda again from the start: current month, today chosen. */
+  function reload(): void {
+    asked++;
+    countsAsked++;
+    shownFor = null;
+    scope.events = [];
+    scope.calendarContent = markRaw({});
+    scope.range = null;
+    scope.generation++;
+  }
+
+  const ownColaboradorId = () => storedUser()?.ColaboradorID as number;
+
+  /** Runs one row action at a time: its control stays disabled until the reply. */
+  async function once(action: () => Promise<void>): Promise<void> {
+    if (scope.busy) return;
+    scope.busy = true;
+    try {
+      await action();
+    } finally {
+      scope.busy = false;
+    }
+  }
+
+  async function afterAction(reply: unknown): Promise<void> {
+    const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
+    if (!answer) return; // the request core has told the failed connection
+    if (answer.Successeded === true) reload();
+    else await Popup.alert(typeof answer.Message === 'string' && answer.Message ? answer.Message : ACTION_FAILED_MESSAGE);
+  }
+
+  /** Marks the booking as in attendance. */
+  function iniciarAtendimento(idAgenda: number | undefined): Promise<void> {
+    return once(async () => {
+      loading.show();
+      let reply: unknown;
+      try {
+        reply = await settle(() => AgendaApi.clienteEmAtendimento({ Id: idAgenda as number, ColaboradorId: ownColaboradorId() }));
+      } finally {
+        loading.hide();
+      }
+      await afterAction(reply);
+    });
+  }
+
+  /** Cancels a booking or removes a blocked time, under the wait modal. */
+  function DesmarcarDesbloquearEvento(idAgenda: number | undefined): Promise<void> {
+    return once(async () => {
+      scope.waiting = true;
+      let reply: unknown;
+      try {
+        reply = await settle(() => AgendaApi.cancelarAgendamentoAA({ Id: idAgenda as number, ColaboradorId: ownColaboradorId() }));
+      } finally {
+        scope.waiting = false;
+      }
+      await afterAction(reply);
+    });
+  }
+
+  /** Hands the booking to the service desk. */
+  function selectServico(row: AgendaRow): Promise<void> {
+    return once(async () => {
+      const next = await registration.startFromBooking(row);
+      if (next) await nav.go(next);
+    });
+  }
+
+  /** Other-bookings requests are numbered: only the newest one fills the modal. */
+  let outrasAsked = 0;
+
+  async function ObterMarcacoes(data: string | undefined, idCliente: number | undefined): Promise<void> {
+    const mine = ++outrasAsked;
+    scope.outras.list = undefined;
+    scope.outras.open = true;
+    const reply = (await settle(() =>
+      AgendaApi.ListarHorariosAgendadosDoClienteAA({ ClienteID: idCliente as number, DataEscolhida: data as string }),
+    )) as Resposta<MarcacaoDoCliente[]> | undefined;
+    if (mine !== outrasAsked || !scope.outras.open) return;
+    if (typeof reply !== 'object' || reply === null) return;
+    if (reply.Successeded === false && reply.Message) {
+      scope.outras.open = false;
+      await Popup.alert(reply.Message);
+      return;
+    }
+    scope.outras.list = Array.isArray(reply.Retorno) ? reply.Retorno.filter((m) => typeof m === 'object' && m !== null) : [];
+  }
+
+  function press(button: RowButton, row: AgendaRow): Promise<void> {
+    switch (button) {
+      case 'lancar':
+      case 'servico':
+        return selectServico(row);
+      case 'iniciar':
+        return iniciarAtendimento(row.idAgenda);
+      case 'editar':
+        return nav.go('contributor.editar-agendamento', { event: row });
+      case 'bloquear':
+        return nav.go('contributor.agenda-bloquear-horario', { data: row.data, horaInicial: row.horaInicio, horaFinal: row.horaFim });
+      case 'agendar':
+        return nav.go('contributor.agenda-marcar-servico', { data: row.data, hora: row.horaInicio });
+      case 'desmarcar':
+        return DesmarcarDesbloquearEvento(row.idAgenda);
+      case 'outras':
+        return ObterMarcacoes(row.data, row.idCliente);
+    }
+  }
+
   function timeText(text: string | undefined): string {
     if (text === BEGIN_OF_DAY) return translate.t('APP_SCHEDULE_BEGIN_OF_DAY');
     if (text === END_OF_DAY) return translate.t('APP_SCHEDULE_END_OF_DAY');
@@ -251,9 +420,16 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     },
     updateAgendamentos,
 
-    /** The calendar's day report: the day's list from its content. */
-    selectActiveDay(day: AgendaDay): void {
-      scope.events = scope.failure ? [] : buildDayList(day);
+    /** The calendar's day report: the day's list from its content, then the clients' counts of that day. */
+    selectActiveDay(day: AgendaDay): Promise<void> {
+      // A range that did not load shows no free day.
+      if (scope.failure) {
+        scope.events = [];
+        return Promise.resolve();
+      }
+      const rows = buildDayList(day);
+      scope.events = rows;
+      return askCounts(rows, dateText(day.year, day.month, day.date));
     },
 
     /** Pull-to-refresh: the kept range again. */
@@ -280,6 +456,33 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     },
     pick,
     highlight: (record: ColaboradorAgendavel) => highlight(typeof record.NomeUsuario === 'string' ? record.NomeUsuario : '', scope.picker.text),
+
+    /** The option buttons of the row at `index` of the day list (none in manager mode). */
+    buttons(row: AgendaRow, index: number): RowButton[] {
+      if (isManager) return [];
+      const servicos = hasPermission(user(), 'ColaboradorPermissaoServicos');
+      return rowButtons(row, { ...rights, servicos }, { first: index === 0, last: index === scope.events.length - 1 });
+    },
+    buttonCaption(button: RowButton, row: AgendaRow): string {
+      const { caption, translated } = ROW_BUTTONS[button];
+      return translated ? translate.t(caption(row.letraStatus)) : caption(row.letraStatus);
+    },
+    buttonColor: (button: RowButton) => ROW_BUTTONS[button].color,
+    press,
+    iniciarAtendimento,
+    DesmarcarDesbloquearEvento,
+    selectServico,
+    ObterMarcacoes,
+    openModalOutrosAgendamentos(): void {
+      scope.outras.list = undefined;
+      scope.outras.open = true;
+    },
+    closeModalOutrosAgendamentos(): void {
+      outrasAsked++;
+      scope.outras.open = false;
+    },
+    outraStart: (item: MarcacaoDoCliente) => timeText(item.HorarioInicial),
+    outraEnd: (item: MarcacaoDoCliente) => timeText(item.HorarioFinal),
 
     isFree: (row: AgendaRow) => row.letraStatus === FREE_LETTER,
     barColor: (row: AgendaRow) => agendaBarColor(row.letraStatus),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../app/testServices';
+import { createTestServices } from '../../testing';
 import { Icons } from '../../components/icons';
 import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
@@ -58,4 +58,46 @@ it('the home opens the agenda with no back step', async () => {
   const { services, nav } = createTestServices();
   await DashboardCtrl(services).done;
   expect(nav.calls).toEqual([{ name: 'contributor.agenda', params: {}, root: true }]);
+});
+
+describe('the survey announcement', () => {
+  it('shows on the first build of the frame on this device only, also after a new sign-in', async () => {
+    const kit = createTestServices();
+    kit.services.AppScope.IMG = 'https://img.test';
+    const first = ContributorCtrl(kit.services);
+    expect(kit.banners).toHaveLength(1);
+    expect(kit.banners[0].cssClass).toBe('pesquisa-satisfacao');
+    expect(kit.banners[0].buttons).toEqual([]);
+    expect(kit.banners[0].scope).toBe(first.announcement);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kit.services.deviceStorage.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 1 });
+    ContributorCtrl(kit.services);
+    kit.services.appCtrl.logout();
+    ContributorCtrl(kit.services);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kit.banners).toHaveLength(1);
+    expect(kit.services.deviceStorage.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 3 });
+  });
+
+  it.each<[string, (a: ReturnType<typeof ContributorCtrl>) => void, number, boolean]>([
+    ['"PRÓXIMO" moves on', (c) => c.nextSlide(), 1, false],
+    ['a pager dot moves to its slide', (c) => c.pagerClick(2), 2, true],
+    ['"PRÓXIMO" stops at the last slide', (c) => (c.nextSlide(), c.nextSlide(), c.nextSlide()), 2, true],
+    ['a dot out of range changes nothing', (c) => c.pagerClick(7), 0, false],
+  ])('%s', (_, act, slide, last) => {
+    const kit = createTestServices();
+    kit.services.AppScope.IMG = 'https://img.test';
+    const ctrl = ContributorCtrl(kit.services);
+    act(ctrl);
+    expect(ctrl.announcement.slide).toBe(slide);
+    expect(ctrl.announcement.isLast()).toBe(last);
+    expect(ctrl.announcement.image(ctrl.announcement.slides[slide])).toBe(`https://img.test/popup-avaliacao-${slide + 1}.jpg`);
+  });
+
+  it('"PULAR" and "Obrigado!" close the popup', () => {
+    const kit = createTestServices();
+    const ctrl = ContributorCtrl(kit.services);
+    ctrl.announcement.close();
+    expect(kit.banners[0].closed).toBe(true);
+  });
 });

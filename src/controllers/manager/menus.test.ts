@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../app/testServices';
+import { createTestServices } from '../../testing';
 import { Icons } from '../../components/icons';
 import { AppCtrl } from './AppCtrl';
 import { DashboarCtrl } from './DashboarCtrl';

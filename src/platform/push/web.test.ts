@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const platform = vi.hoisted(() => ({ native: false }));
+const platform = vi.hoisted(() => ({ native: false, name: 'ios' }));
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (payload: unknown) => void>();
   return {
@@ -14,11 +14,12 @@ const plugin = vi.hoisted(() => {
       register: vi.fn(async () => undefined),
       createChannel: vi.fn(async () => undefined),
       listChannels: vi.fn(async () => ({ channels: [] })),
+      removeAllDeliveredNotifications: vi.fn(async () => undefined),
     },
   };
 });
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => platform.native, isPluginAvailable: () => platform.native, getPlatform: () => 'ios' },
+  Capacitor: { isNativePlatform: () => platform.native, isPluginAvailable: () => platform.native, getPlatform: () => platform.name },
 }));
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin.api }));
 
@@ -26,6 +27,7 @@ const { createWebPush, toPushNotification } = await import('./web');
 const { pushSettings, PUSH_CHANNEL } = await import('../../app/run');
 
 beforeEach(() => {
+  platform.name = 'ios';
   plugin.listeners.clear();
   for (const fn of Object.values(plugin.api)) fn.mockClear();
 });
@@ -99,5 +101,45 @@ describe('push over Capacitor', () => {
     ['unreadable JSON is dropped', { parameters: '{id' }, { parameters: undefined }],
   ])('payload: %s', (_name, data, additionalData) => {
     expect(toPushNotification({ id: '1', body: 'm', data })).toEqual({ message: 'm', additionalData });
+  });
+
+  describe('badge reset', () => {
+    it('on iOS waits for the push registration, then clears the badge once', async () => {
+      platform.native = true;
+      const push = createWebPush();
+      await push.register(pushSettings('1'));
+      await push.setApplicationIconBadgeNumber(0);
+      expect(plugin.api.removeAllDeliveredNotifications).not.toHaveBeenCalled();
+      plugin.listeners.get('registration')?.({ value: 'token-1' });
+      plugin.listeners.get('registration')?.({ value: 'token-2' });
+      expect(plugin.api.removeAllDeliveredNotifications).toHaveBeenCalledTimes(1);
+      await push.setApplicationIconBadgeNumber(0);
+      expect(plugin.api.removeAllDeliveredNotifications).toHaveBeenCalledTimes(2);
+    });
+
+    it('on Android clears at once; other numbers and a browser call nothing', async () => {
+      platform.native = true;
+      platform.name = 'android';
+      const push = createWebPush();
+      await push.setApplicationIconBadgeNumber(3);
+      expect(plugin.api.removeAllDeliveredNotifications).not.toHaveBeenCalled();
+      await push.setApplicationIconBadgeNumber(0);
+      expect(plugin.api.removeAllDeliveredNotifications).toHaveBeenCalledTimes(1);
+      platform.native = false;
+      await createWebPush().setApplicationIconBadgeNumber(0);
+      expect(plugin.api.removeAllDeliveredNotifications).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed deferred reset is reported as a push error', async () => {
+      platform.native = true;
+      plugin.api.removeAllDeliveredNotifications.mockRejectedValueOnce(new Error('not registered'));
+      const push = createWebPush();
+      const errors: string[] = [];
+      push.on('error', (e) => errors.push(e.message));
+      await push.register(pushSettings('1'));
+      await push.setApplicationIconBadgeNumber(0);
+      plugin.listeners.get('registration')?.({ value: 'token-1' });
+      await vi.waitFor(() => expect(errors).toEqual(['badge reset failed: Error: not registered']));
+    });
   });
 });

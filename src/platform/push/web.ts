@@ -49,21 +49,33 @@ export function resolveCallback(
 /**
  * Over @capacitor/push-notifications, on a phone only: in a browser the plugin is unimplemented, so the
  * facility reports itself unavailable and calls nothing. The sender number and the iOS categories are part of
- * the native project with this plugin (google-services.json, the app's notification categories); the
- * categories handed to `register` serve to resolve the pressed button to its callback.
+ * the native project with this plugin (google-services.json; the iOS app registers the notification categories
+ * of capacitor.config.ts at launch); the categories handed to `register` serve to resolve the pressed button to
+ * its callback.
  */
 export function createWebPush(): PushFacility {
   const listeners = createPushListeners();
   const isAvailable = () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications');
   let categories: Record<string, PushCategoryButton[]> = {};
   let attached = false;
+  let registered = false;
+  let badgeResetPending = false;
+
+  // The plugin clears the badge together with the delivered notifications; iOS refuses that until the device
+  // has its push registration, so a reset asked for earlier runs once the registration arrives.
+  const clearBadge = () => PushNotifications.removeAllDeliveredNotifications();
 
   async function attach() {
     if (attached) return;
     attached = true;
-    await PushNotifications.addListener('registration', (token) =>
-      listeners.emit('registration', { registrationId: token.value }),
-    );
+    await PushNotifications.addListener('registration', (token) => {
+      registered = true;
+      if (badgeResetPending) {
+        badgeResetPending = false;
+        void clearBadge().catch((error: unknown) => listeners.emit('error', { message: `badge reset failed: ${String(error)}` }));
+      }
+      listeners.emit('registration', { registrationId: token.value });
+    });
     await PushNotifications.addListener('registrationError', (error) =>
       listeners.emit('error', { message: error.error }),
     );
@@ -117,8 +129,14 @@ export function createWebPush(): PushFacility {
     },
     on: listeners.on,
     onCallback: listeners.onCallback,
-    async setApplicationIconBadgeNumber() {
-      // The official plugin has no badge call; the badge follows the notifications the platform shows.
+    /** The plugin can only clear the badge: 0 is the one number set here. */
+    async setApplicationIconBadgeNumber(count) {
+      if (!isAvailable() || count !== 0) return;
+      if (Capacitor.getPlatform() === 'ios' && !registered) {
+        badgeResetPending = true;
+        return;
+      }
+      await clearBadge();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, LocalStore, SecureStore } from './definitions';
+import { createSerial } from './serial';
 
 /** Device key-value store over Capacitor Preferences (localStorage under its own prefix on the web). */
 export function createPreferencesStore(): KeyValueStore {
@@ -64,13 +65,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
 
   let database: Promise<IDBDatabase> | null = null;
   let masterKey: Promise<CryptoKey> | null = null;
-  let queue: Promise<unknown> = Promise.resolve();
-
-  function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  }
+  const serial = createSerial();
 
   function openDatabase(): Promise<IDBDatabase> {
     if (!database) {

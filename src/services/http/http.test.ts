@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '../endpoints';
-import { createFakeFetch, type Answer, type SentRequest } from './fakeFetch';
+import { createFakeFetch, type Answer, type SentRequest } from '../../testing';
 import { createHttp, HttpStatusError, NoSessionError } from './http';
 import { CONNECTION_FAILURE_MESSAGE } from './interceptor';
 

@@ -1,20 +1,21 @@
 // A full set of services built from fakes, for controller tests. Every part can be overridden.
 import { reactive } from 'vue';
 import { vi } from 'vitest';
-import { createAppScope } from './appScope';
-import type { Dealer } from './dealer';
-import type { BodyScope, Loading, Services } from './services';
-import { settings } from './settings';
+import { createAppScope } from '../app/appScope';
+import type { Dealer } from '../app/dealer';
+import type { BodyScope, Loading, Services } from '../app/services';
+import { settings } from '../app/settings';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
-import { createFakeFetch, type Answer, type SentRequest } from '../services/http/fakeFetch';
+import { createBannerApi, type BannerPresentation } from '../services/BannerApi';
+import { createFakeFetch, type Answer, type SentRequest } from './fakeFetch';
 import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
-import { createRunStep } from './run';
+import { createRunStep } from '../app/run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
-import type { Nav } from './nav';
+import type { Nav } from '../app/nav';
 
 export const TEST_DEALER: Dealer = { id: 8, slug: 'quorvel', name: 'Quorvel Barbearia', colorRGB: '#d09c2e', emulador: true };
 
@@ -79,8 +80,8 @@ export function createTestServices(options: TestServicesOptions = {}) {
   const alerts: string[] = [];
   const Popup = createPopup({
     translate,
-    presentAlert: async ({ message }) => {
-      alerts.push(message);
+    presentAlert: async ({ message, title }) => {
+      alerts.push(title === undefined ? message : `${title}: ${message}`);
     },
   });
   const fetch = createFakeFetch(options.answer);
@@ -103,6 +104,17 @@ export function createTestServices(options: TestServicesOptions = {}) {
     currentLanguage: 'pt-br',
     utils: { nomeHistoricoPaciente: 'APP_MENU_CONTRIBUTOR_CLIENT_HISTORY' },
   });
+  /** Banners shown, with whether each was closed. */
+  const banners: (BannerPresentation & { closed: boolean })[] = [];
+  const BannerApi = createBannerApi({
+    deviceStorage,
+    now: () => new Date(),
+    presentBanner: (banner) => {
+      const shown = { ...banner, closed: false };
+      banners.push(shown);
+      return { close: () => void (shown.closed = true) };
+    },
+  });
   const services: Services = {
     settings,
     DEALER,
@@ -120,8 +132,9 @@ export function createTestServices(options: TestServicesOptions = {}) {
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
     ...clients,
+    BannerApi,
     ...options.overrides,
   };
   if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
-  return { services, platform, fetch, alerts, loadingLog, nav };
+  return { services, platform, fetch, alerts, loadingLog, nav, banners };
 }

@@ -1,0 +1,5 @@
+package example.zelvo.beleza;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,2 @@
+export { default as SurveyAnnouncement } from './SurveyAnnouncement.vue';
+export * from './announcement';
