@@ -35,9 +35,10 @@ async function signIn(page: Page, email = 'cliente@zelvo.test', password = 'demo
 const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
 const requestsTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`);
 
+/** Closes the alert showing the text (alerts may stack). */
 async function closeAlert(page: Page, text: string | RegExp) {
-  const alert = page.locator('ion-alert.alert-popup');
-  await expect(alert).toContainText(text);
+  const alert = page.locator('ion-alert.alert-popup', { hasText: text }).first();
+  await expect(alert).toBeVisible();
   await alert.locator('button').click();
   await expect(alert).toHaveCount(0);
 }
@@ -170,5 +171,103 @@ test.describe('failures told as failures', () => {
     await closeAlert(page, CONNECTION);
     await at(page, '#/client/agendar-servico');
     expect(requestsTo(await sandbox.log(), 'agendas/salvaragendamento')).toHaveLength(1);
+  });
+});
+
+test.describe('nothing lost, nothing twice', () => {
+  test('a restart whose active-salon check fails keeps the session and says so; only "inactive" signs out', async ({ page, sandbox }) => {
+    await signIn(page);
+    await persisted(page);
+    for (const fault of [
+      { kind: 'error' as const, status: 500 },
+      { kind: 'reply' as const, body: 'not json' },
+    ]) {
+      await sandbox.fault({ path: 'security/ValidarEmpresaAtiva', ...fault, times: 1 });
+      await page.reload();
+      await at(page, '#/client/agenda');
+      await closeAlert(page, fault.kind === 'error' ? 'Ocorreu um erro ao processar sua requisição' : CONNECTION);
+      await expect(clientScreen(page).locator('.agenda-row').first()).toBeVisible();
+    }
+    // no connection for the check
+    await page.route(/\/api\/security\/ValidarEmpresaAtiva$/, (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.reload();
+    await at(page, '#/client/agenda');
+    await closeAlert(page, CONNECTION);
+    // the service's answer that the salon is no longer active ends the session
+    await sandbox.fault({ path: 'security/ValidarEmpresaAtiva', kind: 'reply', body: { Successeded: false, Message: 'APP_TAG_X', Retorno: null }, times: 1 });
+    await page.reload();
+    await expect(page.locator('.signin-screen').filter({ visible: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__testHook.services.deviceStorage.get('loginType'))).toBeNull();
+    expect(requestsTo(await sandbox.log(), 'security/ValidarEmpresaAtiva')).toHaveLength(3);
+  });
+
+  test('a slow move is sent once: the save is covered and disabled while it runs', async ({ page, sandbox }) => {
+    await signIn(page);
+    const editor = await openEditor(page);
+    await editor.locator('.editar-date ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await page.waitForTimeout(300);
+    await sheet.locator('.action-sheet-button:not(.action-sheet-cancel)').nth(1).click();
+    await expect(sheet).toHaveCount(0);
+    await editor.locator('.editar-time ion-select').click();
+    await expect(sheet).toBeVisible();
+    await sheet.locator('.action-sheet-button:not(.action-sheet-cancel)').nth(2).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(editor.locator('.editar-save')).not.toHaveAttribute('disabled', '');
+    await sandbox.fault({ path: 'agendas/editaragendamento', kind: 'delay', ms: 1500, times: 1 });
+    await editor.locator('.editar-save').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await editor.locator('.editar-save').click({ force: true }).catch(() => undefined);
+    await closeAlert(page, /alterad|sucesso/i);
+    await at(page, '#/client/agenda');
+    await expect(clientScreen(page).locator('.agenda-row').first()).toBeVisible();
+    expect(requestsTo(await sandbox.log(), 'agendas/editaragendamento')).toHaveLength(1);
+  });
+
+  test('a booking whose reply was lost is found in the agenda instead of being reported as failed', async ({ page, sandbox }) => {
+    await signIn(page);
+    await openWizard(page);
+    await chooseService(page);
+    await choosePro(page);
+    await chooseDate(page);
+    // the service makes the booking, then the connection drops before its reply
+    await page.route(/\/api\/agendas\/salvaragendamento$/, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await book(page);
+    // the connection failure, then the booking found in the agenda
+    await closeAlert(page, 'Agendamento realizado com sucesso');
+    await closeAlert(page, CONNECTION);
+    await at(page, '#/client/agenda');
+    const log = await sandbox.log();
+    expect(requestsTo(log, 'agendas/salvaragendamento')).toHaveLength(1);
+    expect(requestsTo(log, 'agendas/nextevents').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a profile that did not load cannot be saved', async ({ page, sandbox }) => {
+    await signIn(page);
+    await sandbox.fault({ path: 'Account/CarregarDados', kind: 'error', status: 500, times: 1 });
+    await open(page, 'client.perfil', '#/client/perfil');
+    await closeAlert(page, 'Ocorreu um erro ao processar sua requisição');
+    await expect(clientScreen(page).locator('.perfil-failure')).toBeVisible();
+    await expect(clientScreen(page).locator('.perfil-save')).toHaveAttribute('disabled', '');
+    await clientScreen(page).locator('.perfil-save').click({ force: true });
+    await page.waitForTimeout(300);
+    await shot(page, 'perfil-failed');
+    expect(requestsTo(await sandbox.log(), 'Account/EditarDados')).toHaveLength(0);
+  });
+
+  test('a map search typed while the salon list is loading runs when the list arrives', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'empresas/gets', kind: 'delay', ms: 2500 });
+    await page.goto(APP);
+    await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
+    await go(page, '#/mapa');
+    const input = page.locator('.map-searchbar input');
+    await input.click();
+    await input.fill('studio');
+    await page.waitForTimeout(600);
+    await expect(page.locator('.map-result')).toHaveCount(0);
+    await expect(page.locator('.map-result')).toHaveText(['Studio Tavin Moema'], { timeout: 6000 });
   });
 });

@@ -54,7 +54,8 @@ export const ENDPOINTS = {
     RegistrarDispositivo: { verb: P, path: 'account/registrardispositivo', token: T, body: T },
     postCreateUser: { verb: P, path: 'account/cadastrarnovousuario', token: F, body: T },
     postForgotPassword: { verb: P, path: 'Account/VerificarExistenciaEmail', token: F, body: T },
-    validarEmpresaAtiva: { verb: G, path: 'security/ValidarEmpresaAtiva', token: T, body: F },
+    // The start tells the service's answer from a failed check by the status.
+    validarEmpresaAtiva: { verb: G, path: 'security/ValidarEmpresaAtiva', token: T, body: F, settle: 'response' },
     statusempresanaocliente: { verb: P, path: 'empresas/statusempresanaocliente', token: F, body: T },
     convidarsalao: { verb: P, path: 'invites/convidarsalao', token: T, body: T },
   },
