@@ -271,3 +271,33 @@ test.describe('nothing lost, nothing twice', () => {
     await expect(page.locator('.map-result')).toHaveText(['Studio Tavin Moema'], { timeout: 6000 });
   });
 });
+
+test.describe('smaller departures', () => {
+  test('a tap anywhere on a language entry applies it; the box, the dialogs, the logo and the buttons have names', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto(APP);
+    await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Quorvel' }).filter({ visible: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Escolha o idioma' }).click();
+    await expect(page.getByRole('dialog', { name: 'Escolha o idioma' })).toBeVisible();
+    const dialog = page.locator('ion-modal.language-modal');
+    await page.waitForTimeout(400);
+    // the label's text, then the flag
+    expect(await dialog.locator('.language-option').count()).toBe(3);
+    await dialog.getByText('English (USA)').click();
+    await expect.poll(() => page.evaluate(() => (window as any).__testHook.services.appCtrl.currentLanguage)).toBe('en-us');
+    await dialog.locator('img.language-flag').nth(2).click();
+    await expect.poll(() => page.evaluate(() => (window as any).__testHook.services.appCtrl.currentLanguage)).toBe('es-es');
+    await shot(page, 'language-modal');
+    await dialog.getByRole('radio', { name: 'Português (Brasil)' }).click({ position: { x: 300, y: 10 } });
+    await expect.poll(() => page.evaluate(() => (window as any).__testHook.services.appCtrl.currentLanguage)).toBe('pt-br');
+    await dialog.locator('.language-save').click();
+
+    await signIn(page);
+    await expect(clientScreen(page).getByRole('button', { name: 'Sair' })).toBeVisible();
+    await openWizard(page);
+    await clientScreen(page).locator('.tile-data').click();
+    await expect(clientScreen(page).getByRole('button', { name: 'Próximo mês' })).toBeVisible();
+    await expect(clientScreen(page).getByRole('button', { name: 'Mês anterior' })).toBeVisible();
+  });
+});
