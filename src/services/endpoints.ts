@@ -3,12 +3,7 @@
 
 export type Verb = 'GET' | 'POST';
 
-/**
- * What a path value must look like before it is appended (see `http/pathValues.ts`):
- * - `barcode`: a scanned code, printable ASCII without `/`, `\` or `..`, at most 64 characters;
- * - `id`: a non-negative whole number (a number, or decimal digits);
- * - `reportName`: one of the top-clients list names.
- */
+/** What a path value stands for: a scanned code, an id or a report name (appended as one encoded segment). */
 export type PathParam = 'barcode' | 'id' | 'reportName';
 
 /**
