@@ -2,6 +2,7 @@
 // `esqueci-minha-senha`. It signs the user in to the network (e-mail and password, the saved salon, a branch,
 // the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list, the
 // invitation or the company sign-in with its role routing.
+import { safeLinkUrl } from '../directives/safeLink';
 import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
 import { Mask } from 'maska';
@@ -680,7 +681,12 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     forced,
     AppScope,
     DEALER,
-    brandPages: BRAND_PAGES,
+    /** The brand pages as bound links, each through the link rule. */
+    brandPages: {
+      facebook: safeLinkUrl(BRAND_PAGES.facebook),
+      instagram: safeLinkUrl(BRAND_PAGES.instagram),
+      youtube: safeLinkUrl(BRAND_PAGES.youtube),
+    },
     t: services.translate.t,
     get formValid() {
       return formValid.value;
