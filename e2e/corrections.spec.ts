@@ -301,3 +301,38 @@ test.describe('smaller departures', () => {
     await expect(clientScreen(page).getByRole('button', { name: 'Mês anterior' })).toBeVisible();
   });
 });
+
+test.describe('the address and the screen agree', () => {
+  test('an address changed from outside is followed from a pushed screen, and the back step returns to it', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto(APP);
+    await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
+    await fill(page, 'email', 'multi.saloes@zelvo.test');
+    await fill(page, 'password', 'demo1234');
+    await page.locator('.signin-main').filter({ visible: true }).click();
+    await at(page, '#/saloes');
+    await expect(page.locator('.saloes-salon').filter({ visible: true })).toHaveCount(2);
+    await page.waitForTimeout(500);
+    // a link to the map, as an outside page or a typed address would give it
+    await go(page, '#/mapa');
+    await expect(page.locator('.map-searchbar').filter({ visible: true })).toBeVisible();
+    await expect(page.locator('.saloes-salon').filter({ visible: true })).toHaveCount(0);
+    await page.goBack();
+    await at(page, '#/saloes');
+    await expect(page.locator('.saloes-salon').filter({ visible: true })).toHaveCount(2);
+  });
+
+  test("from a list of the spending preview, an outside address opens its screen", async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page);
+    await open(page, 'client.previa', '#/client/previa');
+    const servicos = clientScreen(page).locator('.linha-servicos');
+    await expect(servicos).toBeVisible();
+    await servicos.click();
+    await at(page, '#/client/previa/servicos');
+    await page.waitForTimeout(500);
+    await go(page, '#/client/agenda');
+    await expect(clientScreen(page).locator('.agenda-book-button')).toBeVisible();
+    await expect(clientScreen(page).locator('.agenda-row').first()).toBeVisible();
+  });
+});
