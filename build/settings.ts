@@ -15,6 +15,14 @@ export interface BuildSettings {
   TILE_ATTRIBUTION: string;
   CLOUD_PRINT_CLIENT_ID: string;
   CLOUD_PRINT_CLIENT_SECRET: string;
+  CLOUD_PRINT_REFRESH_TOKEN: string;
+  CLOUD_PRINT_TOKEN_URL: string;
+  CLOUD_PRINT_SUBMIT_URL: string;
+  CLOUD_PRINT_DEFAULT_PRINTER: string;
+  BAR_PRINTER_ID: string;
+  KITCHEN_PRINTER_ID: string;
+  BAR_KITCHEN_FILIAL_ID: number;
+  CLINIC_EMPRESA_ID: number;
   FACEBOOK_APP_ID: string;
   PUSH_SENDER_ID: string;
   ANONYMOUS_USERNAME: string;
@@ -32,6 +40,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
   const port = Number(env.PORT || 8100);
   const appOrigin = env.APP_ORIGIN || `http://127.0.0.1:${port}`;
   const apiOrigin = env.API_ORIGIN || `http://127.0.0.1:${port + 1}`;
+  // The sandbox serves a stand-in of the cloud-print provider on the port after the service's.
+  const printOrigin = env.CLOUD_PRINT_ORIGIN || `http://127.0.0.1:${port + 2}`;
+  // A test bundle never carries the printing account: browser tests hand a stand-in account to the test hook.
+  const testHooks = env.TEST_HOOKS === '1';
+  const secret = (value: string | undefined) => (testHooks ? '' : value || '');
   return {
     APP_URL_NEW: env.APP_URL_NEW || `${apiOrigin}/api/`,
     APP_URL: env.APP_URL || `${apiOrigin}/api/`,
@@ -43,8 +56,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
     MAPS_SCRIPT: env.MAPS_SCRIPT || '',
     TILE_URL: env.TILE_URL || `${appOrigin}/tiles/{z}/{x}/{y}.png`,
     TILE_ATTRIBUTION: env.TILE_ATTRIBUTION || '',
-    CLOUD_PRINT_CLIENT_ID: env.CLOUD_PRINT_CLIENT_ID || '',
-    CLOUD_PRINT_CLIENT_SECRET: env.CLOUD_PRINT_CLIENT_SECRET || '',
+    CLOUD_PRINT_CLIENT_ID: secret(env.CLOUD_PRINT_CLIENT_ID),
+    CLOUD_PRINT_CLIENT_SECRET: secret(env.CLOUD_PRINT_CLIENT_SECRET),
+    CLOUD_PRINT_REFRESH_TOKEN: secret(env.CLOUD_PRINT_REFRESH_TOKEN),
+    CLOUD_PRINT_TOKEN_URL: env.CLOUD_PRINT_TOKEN_URL || `${printOrigin}/oauth2/v3/token`,
+    CLOUD_PRINT_SUBMIT_URL: env.CLOUD_PRINT_SUBMIT_URL || `${printOrigin}/cloudprint/submit`,
+    CLOUD_PRINT_DEFAULT_PRINTER: env.CLOUD_PRINT_DEFAULT_PRINTER || '__google__docs',
+    BAR_PRINTER_ID: env.BAR_PRINTER_ID || '',
+    KITCHEN_PRINTER_ID: env.KITCHEN_PRINTER_ID || '',
+    BAR_KITCHEN_FILIAL_ID: Number(env.BAR_KITCHEN_FILIAL_ID || 5524),
+    CLINIC_EMPRESA_ID: Number(env.CLINIC_EMPRESA_ID || 4303),
     FACEBOOK_APP_ID: env.FACEBOOK_APP_ID || '',
     PUSH_SENDER_ID: env.PUSH_SENDER_ID || '',
     ANONYMOUS_USERNAME: env.ANONYMOUS_USERNAME || '',
@@ -55,6 +76,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BuildSetting
     MAKER_ZIP: env.MAKER_ZIP || '80210-000',
     MAKER_EMAIL: env.MAKER_EMAIL || 'suporte@zelvo.example',
     MAKER_PHONE: env.MAKER_PHONE || '+55 41 3000-0000',
-    TEST_HOOKS: env.TEST_HOOKS === '1',
+    TEST_HOOKS: testHooks,
   };
 }

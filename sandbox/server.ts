@@ -7,12 +7,13 @@ import { dayOf, formatDay, parseAnyDay, type Day } from './dates';
 import { dispatch, matchRoute, NOT_FOUND_MESSAGE } from './routes';
 import { createSeed } from './seed';
 import { createStaticHandler } from './static';
+import { createPrintStandIn } from './print';
 
 export { routeList } from './routes';
 export type { ControlApi, FaultSpec, LogEntry } from './control';
 
 export interface SandboxOptions {
-  /** the app's port; the service listens on port + 1. 0 picks a free pair. */
+  /** the app's port; the service listens on port + 1, the stand-in print provider on port + 2. 0 picks free ports. */
   port: number;
   /** the built app to serve; without it the app port answers 404 */
   distDir?: string;
@@ -28,6 +29,8 @@ export interface Sandbox {
   appUrl: string;
   /** the service base, ending in /api/ */
   apiUrl: string;
+  /** the stand-in cloud-print provider (port + 2) */
+  printUrl: string;
   control: ControlApi;
   close(): Promise<void>;
 }
@@ -113,6 +116,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const timers = new Set<NodeJS.Timeout>();
   let closed = false;
   let allowedOrigins = new Set<string>();
+  const printStandIn = createPrintStandIn(() => allowedOrigins);
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -128,6 +132,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     reset(opts = {}) {
       controlState.clearLog();
       controlState.clearFaults();
+      printStandIn.reset();
       state = createSeed(toDay(opts.today));
     },
     fault(spec: FaultSpec) {
@@ -276,12 +281,19 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   let appServer!: Server;
   let apiServer!: Server;
+  let printServer!: Server;
   let appPort = options.port;
   // the app origin is known only once the port is
   let serveStatic = createStaticHandler({ root: options.distDir, appOrigin: `http://${HOST}:${appPort}` });
   const build = () => {
     appServer = createServer(wrap((req, res) => serveStatic(req, res)));
     apiServer = createServer(wrap(handleApi));
+    printServer = createServer(
+      wrap(async (req, res) => {
+        const raw = await readBody(req);
+        printStandIn.handle(req, res, raw ?? '', testMode);
+      }),
+    );
   };
 
   for (let attempt = 0; ; attempt++) {
@@ -289,9 +301,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     try {
       appPort = await listen(appServer, options.port);
       await listen(apiServer, appPort + 1);
+      await listen(printServer, appPort + 2);
       break;
     } catch (err) {
       await closeServer(appServer);
+      await closeServer(apiServer);
       const inUse = (err as NodeJS.ErrnoException).code === 'EADDRINUSE' || (err as NodeJS.ErrnoException).code === 'ERR_SOCKET_BAD_PORT';
       if (options.port !== 0 || !inUse || attempt >= 50) throw err;
     }
@@ -303,12 +317,13 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   return {
     appUrl: `http://${HOST}:${appPort}/`,
     apiUrl: `http://${HOST}:${appPort + 1}/api/`,
+    printUrl: `http://${HOST}:${appPort + 2}/`,
     control,
     async close() {
       closed = true;
       for (const t of timers) clearTimeout(t);
       timers.clear();
-      await Promise.all([closeServer(appServer), closeServer(apiServer)]);
+      await Promise.all([closeServer(appServer), closeServer(apiServer), closeServer(printServer)]);
     },
   };
 }

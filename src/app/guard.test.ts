@@ -68,3 +68,16 @@ describe('guard and customer menu agree', async () => {
     expect(guardFor(logintype, scope(named))).toBeNull();
   });
 });
+
+describe('a state guarded by several permission flags', () => {
+  const state: StateDef = { name: 'manager.receitas-apuradas', requires: { role: 'Gerente', permission: ['GerentePermissaoReceitas', 'GerentePermissaoReceitasApuradas'] } };
+  const manager = (flags: Record<string, boolean>) => ({ Gerente: true, Funcionalidades: flags });
+
+  it.each<[string, Record<string, boolean>, string | null]>([
+    ['both flags', { GerentePermissaoReceitas: true, GerentePermissaoReceitasApuradas: true }, null],
+    ['the screen flag without the area flag', { GerentePermissaoReceitasApuradas: true }, 'manager.dashboard'],
+    ['the area flag without the screen flag', { GerentePermissaoReceitas: true }, 'manager.dashboard'],
+  ])('%s', (_name, flags, expected) => {
+    expect(guardFor(state, scope(manager(flags), 'manager.dashboard'))).toBe(expected);
+  });
+});

@@ -4,9 +4,9 @@
 // opens what the menu hides or what the routing would not open.
 import type { StateDef } from './stateTypes';
 import type { Services } from './services';
-import { isRoleHome } from '../controllers/BlankCtrl';
 import { holdsHome, type RoleFlags } from '../controllers/companySignIn';
 import { hasPermission, isAnonymousCustomer } from '../controllers/cliente/menu';
+import { isRoleHome } from './roleHomes';
 
 const HOME_OF_ROLE: Record<string, string> = {
   Cliente: 'client.dashboard',
@@ -34,6 +34,31 @@ export function guardFor(state: StateDef | undefined, services: Pick<Services, '
   return target && target !== state?.name ? (FIRST_SCREEN[target] ?? target) : target;
 }
 
+const isUserRecord = (user: unknown): user is User => !!user && typeof user === 'object' && !Array.isArray(user);
+
+const holdsFlag = (user: User, flag: string): boolean => hasPermission(user as never, flag) || user[flag] === true;
+
+/** Whether a signed-in user meets what a state requires; `permissoes` is the stored user record of the company sign-in. */
+function passes(requires: NonNullable<StateDef['requires']>, user: User, permissoes: unknown): boolean {
+  if (requires.role && !holdsRole(user, requires.role)) return false;
+  const flags = [...(typeof requires.permission === 'string' ? [requires.permission] : (requires.permission ?? [])), ...(requires.permissions ?? [])];
+  if (!flags.every((flag) => holdsFlag(user, flag))) return false;
+  if (requires.named && isAnonymousCustomer(user as never)) return false;
+  if (requires.rights?.length) {
+    // The agenda rights come from the user record of the current company sign-in; without it none is granted.
+    const stored = permissoes as Record<string, unknown> | null | undefined;
+    if (!stored || typeof stored !== 'object' || requires.rights.some((right) => stored[right] !== true)) return false;
+  }
+  return true;
+}
+
+/** Whether the user may enter the state (the same rules as the guard), e.g. to show a tile or a menu entry. */
+export function mayEnter(state: StateDef | undefined, user: unknown, permissoes?: unknown): boolean {
+  const requires = state?.requires;
+  if (!requires) return true;
+  return isUserRecord(user) && passes(requires, user, permissoes);
+}
+
 function refusal(state: StateDef | undefined, services: Pick<Services, 'AppScope' | 'deviceStorage'>): string | null {
   const requires = state?.requires;
   if (!requires) return null;
@@ -45,15 +70,6 @@ function refusal(state: StateDef | undefined, services: Pick<Services, 'AppScope
     return 'entrar';
   };
   // The reply of a sign-in without salon holds the salon list, not a user record: not signed in to a salon.
-  if (!user || typeof user !== 'object' || Array.isArray(user)) return 'entrar';
-  if (requires.role && !holdsRole(user, requires.role)) return home();
-  if (requires.permission && !hasPermission(user as never, requires.permission) && user[requires.permission] !== true) return home();
-  if (requires.named && isAnonymousCustomer(user as never)) return home();
-  if (requires.permissions?.some((flag) => !hasPermission(user as never, flag) && user[flag] !== true)) return home();
-  if (requires.rights?.length) {
-    // The agenda rights come from the user record of the current company sign-in; without it none is granted.
-    const stored = services.deviceStorage.get<Record<string, unknown>>('permissoes');
-    if (!stored || typeof stored !== 'object' || requires.rights.some((right) => stored[right] !== true)) return home();
-  }
-  return null;
+  if (!isUserRecord(user)) return 'entrar';
+  return passes(requires, user, services.deviceStorage.get<Record<string, unknown>>('permissoes')) ? null : home();
 }

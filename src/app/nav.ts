@@ -18,6 +18,8 @@ export interface Nav {
   href(name: string, params?: Record<string, unknown>): string;
   /** The in-memory parameters last handed to a state (its `passed` parameters). */
   passed?(name: string): Record<string, unknown> | undefined;
+  /** The same, without taking it. */
+  peek?(name: string): Record<string, unknown> | undefined;
 }
 
 export type Navigate = (location: RouteLocationRaw, direction: 'forward' | 'back' | 'root', action: 'push' | 'replace') => void;
@@ -70,6 +72,9 @@ export function createNav(router: Router, states: Map<string, StateDef>, navigat
       for (const [k, v] of Object.entries(query)) out[k] = Array.isArray(v) ? (v[0] ?? null) : v || null;
       for (const [k, v] of Object.entries(params)) out[k] = Array.isArray(v) ? (v[0] ?? null) : v || null;
       return out;
+    },
+    peek(name) {
+      return handed.get(name);
     },
     passed(name) {
       // A hand-over is read once: after a reload or an address entry the state gets none.

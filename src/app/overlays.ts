@@ -3,7 +3,7 @@
 import { markRaw, type Component } from 'vue';
 import { alertController, loadingController, modalController } from '@ionic/vue';
 import PopupFrame, { type PopupButton } from '../components/popup/PopupFrame.vue';
-import type { AlertOptions } from '../services/Popup';
+import type { AlertOptions, ConfirmOptions } from '../services/Popup';
 import type { Loading } from './services';
 
 /** Shows a one-button alert; the message is set as text (Ionic renders alert messages as text by default). */
@@ -19,6 +19,22 @@ export async function presentAlert(options: AlertOptions): Promise<void> {
   });
   await alert.present();
   await alert.onDidDismiss();
+}
+
+/** Shows a question with a title and two buttons; resolves true when the second closed it. */
+export async function presentConfirm(options: ConfirmOptions): Promise<boolean> {
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.message,
+    cssClass: 'confirm-popup',
+    buttons: [
+      { text: options.buttons[0], role: 'cancel' },
+      { text: options.buttons[1], role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
 }
 
 /** One overlay for every running request: shown with the first, hidden when the last one asks. */

@@ -52,21 +52,21 @@ function screen(state: StateDef, deps: RouterDeps): Component {
     setup() {
       const { template, factory } = parts(state, deps);
       const services = inject('services') as Services;
-      const build = () =>
-        factory
-          ? factory(services, {
-              params: { ...(state.params ?? {}), ...services.nav.params() },
-              resolved: deps.resolved.get(state.name) ?? {},
-              state: state.name,
-              passed: services.nav.passed?.(state.name),
-            })
+      let builtFor = '';
+      const build = () => {
+        const params = { ...(state.params ?? {}), ...services.nav.params() };
+        builtFor = JSON.stringify(params);
+        return factory
+          ? factory(services, { params, resolved: deps.resolved.get(state.name) ?? {}, state: state.name, passed: services.nav.passed?.(state.name) })
           : {};
+      };
       const ctrl = ref(build());
       const generation = ref(0);
       let entered = false;
       onIonViewWillEnter(() => {
-        // With caching off the controller is built anew on every entry.
-        if (entered && state.cache === false) {
+        // With caching off the controller is built anew on every entry; a kept screen is kept for its parameters.
+        const changed = JSON.stringify({ ...(state.params ?? {}), ...services.nav.params() }) !== builtFor;
+        if (entered && (state.cache === false || changed)) {
           ctrl.value = build();
           generation.value++;
         }

@@ -12,6 +12,7 @@ import type { Platform } from '../platform';
 import type { EditionCalendar } from '../platform/calendar/editionCalendar';
 import type { RunStep } from './run';
 import type { FacebookLoginFn } from '../components/facebook-login/facebookLogin';
+import type { PrintService } from '../services/PrintService';
 
 export type Clients = ReturnType<typeof createClients>;
 export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
@@ -24,7 +25,11 @@ export interface Loading {
   hide(): void;
 }
 
-/** The push registration data held for device registration: `Chave` is null until the platform reports it. */
+/**
+ * The push registration that the device registration call sends: `Chave` is the registration id the push
+ * service gave the device (null until it has), `Dispositivo` the platform's name, "Apple", "Google", "Windows"
+ * or the empty text. The run step writes it; the callers of the device registration read it.
+ */
 export interface PushRegistration {
   Chave: string | null;
   Dispositivo: string;
@@ -63,6 +68,8 @@ export interface CoreServices {
   run: RunStep;
   /** The phone's Facebook Login. */
   FacebookLogin: FacebookLoginFn;
+  /** The desk's receipts on a cloud printer. */
+  PrintService: PrintService;
 }
 
 export type Services = CoreServices & Clients;

@@ -17,18 +17,23 @@ import { followOutsideAddresses } from './outsideAddress';
 import { controllers } from '../controllers';
 import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
-import { createTranslate, type TableKey } from '../i18n';
+import { createTranslate, PREFERRED_LANGUAGE, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
-import { createLoading, presentAlert, showPopup } from './overlays';
+import { createLoading, presentAlert, presentConfirm, showPopup } from './overlays';
 import { AppCtrl } from '../controllers/AppCtrl';
 import LanguageBox from '../components/language-box/LanguageBox.vue';
 import type { Platform } from '../platform';
 import { runApp } from './run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
+import { createPrintService } from '../services/PrintService';
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
+import { IONIC_CONFIG } from './ionicConfig';
+import { loadLaterComponents } from '../boot/lazy';
+import { needsLaterComponents } from '../boot/startPath';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 interface PageWindow extends Window {
   version?: string;
@@ -70,7 +75,7 @@ export function start(options: StartOptions) {
   // Translation settings: tables fetched from the table location, pt-BR preferred.
   const location = tableLocation(page);
   const translate = createTranslate({
-    settings: { preferredLanguage: 'pt-BR' },
+    settings: { preferredLanguage: PREFERRED_LANGUAGE },
     loadTable: async (key: TableKey) => {
       const res = await fetch(`${location}${key}.json`);
       if (!res.ok) throw new Error(`table ${key}: ${res.status}`);
@@ -80,7 +85,7 @@ export function start(options: StartOptions) {
   void translate.start();
 
   const deviceStorage = createDeviceStorage(platform.storage);
-  const Popup = createPopup({ translate, presentAlert });
+  const Popup = createPopup({ translate, presentAlert, presentConfirm });
   const clients = createClients({
     settings,
     editionId: DEALER.id,
@@ -112,6 +117,7 @@ export function start(options: StartOptions) {
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
+    PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
   } as Services;
 
@@ -149,14 +155,43 @@ export function start(options: StartOptions) {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
     if (redirect) return { name: redirect };
+    if (state?.needs && state.fallback) {
+      const handed = services.nav.peek?.(state.name) ?? {};
+      const given = (key: string) => [to.query[key], to.params[key], handed[key]].some((v) => v !== undefined && v !== null && v !== '');
+      // Entered by address or after a reload, without what the screen works on.
+      if (!state.needs.every(given)) return { name: state.fallback, replace: true };
+    }
+    // The area frames count too: a state without a template of its own still opens its area's frame.
+    if (to.matched.some((r) => needsLaterComponents((r.meta.state as StateDef | undefined)?.template))) {
+      try {
+        await loadLaterComponents();
+      } catch {
+        void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+        return false;
+      }
+    }
     if (state?.resolve) {
-      const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services)] as const));
-      resolved.set(state.name, Object.fromEntries(entries));
+      const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
+      try {
+        const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
+        resolved.set(state.name, Object.fromEntries(entries));
+      } catch {
+        return false;
+      }
     }
     return true;
   });
   let words: string[] = [];
+  let prefetched = false;
   router.afterEach((to) => {
+    if (!prefetched && to.name !== 'blank') {
+      // Once the first screen is up, the later screens' components come while the user reads it.
+      prefetched = true;
+      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+      const later = () => void loadLaterComponents().catch(() => undefined);
+      if (idle) idle(later, { timeout: 3000 });
+      else setTimeout(later, 1000);
+    }
     AppScope.state = String(to.name ?? '');
     words = applyBodyClasses(document.body, words, bodyClasses(AppScope.state, DEALER.slug));
   });
@@ -170,7 +205,7 @@ export function start(options: StartOptions) {
     },
   });
   const app = createApp(Root);
-  app.use(IonicVue, { mode: 'md', swipeBackEnabled: false });
+  app.use(IonicVue, { ...IONIC_CONFIG });
   app.use(router);
   for (const [name, directive] of Object.entries(directives)) app.directive(name, directive);
   app.directive('translate', translate.directive);

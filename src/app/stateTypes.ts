@@ -27,20 +27,25 @@ export interface StateDef {
   query?: readonly string[];
   /** Parameters handed over in memory only, never part of the address. */
   passed?: readonly string[];
+  /** Parameters the screen cannot open without: entered without one of them, the state opens `fallback`. */
+  needs?: readonly string[];
+  fallback?: string;
   /** Template path in the template registry. */
   template?: string;
   /** Controller name in the controller table. */
   controller?: string;
   /** Off: the screen is built anew on every entry. Default on. */
   cache?: boolean;
-  resolve?: Record<string, (services: Services) => Promise<unknown>>;
+  /** Values fetched before the screen opens; a rejected one keeps the current screen. */
+  resolve?: Record<string, (services: Services, params: Record<string, string>) => Promise<unknown>>;
   /**
    * What guards the state: a signed-in user (an empty record), the role flag, the permission flag, and
    * `named`: not the shared anonymous customer account.
    */
   requires?: {
     role?: RoleFlag;
-    permission?: string;
+    /** One flag, or several that are all needed. */
+    permission?: string | readonly string[];
     named?: boolean;
     /** Further flags of the signed-in user's `Funcionalidades`, all needed. */
     permissions?: readonly string[];

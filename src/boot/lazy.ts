@@ -1,6 +1,7 @@
 // Libraries that no screen needs at start: fetched on first use as their own verified script, beside the chain,
 // with the verified style sheet the library brings.
 import type * as Leaflet from 'leaflet';
+import type * as ChartJs from 'chart.js';
 import type { Chain, ChainFile } from './chain';
 import type * as NativePlugins from '../platform/nativePlugins';
 
@@ -69,6 +70,18 @@ export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWind
   return Promise.all([code, style]).then(([lib]) => lib);
 }
 
+/**
+ * The Ionic components that only later screens use. Resolves at once where the build kept them in the library
+ * bundle (or on the debug page, which imports them directly).
+ */
+export async function loadLaterComponents(win: LazyWindow = window as LazyWindow, doc: Document = document): Promise<void> {
+  if (import.meta.env.DEV || !win.chain?.lazy?.[LATER_COMPONENTS]) return;
+  await loadLibrary(LATER_COMPONENTS, win, doc);
+}
+
+/** Key on `AppLibs` of the later screens' Ionic components. */
+export const LATER_COMPONENTS = 'ionicVueLater';
+
 /** Leaflet, for the salon map. The debug page takes it from the development server. */
 export async function loadLeaflet(): Promise<typeof Leaflet> {
   if (import.meta.env.DEV) {
@@ -82,4 +95,17 @@ export async function loadLeaflet(): Promise<typeof Leaflet> {
 export function loadNativePlugins(): Promise<typeof NativePlugins> {
   if (import.meta.env.DEV) return import('../platform/nativePlugins');
   return loadLibrary<typeof NativePlugins>('nativePlugins');
+}
+
+/** The parts of Chart.js the pie charts use; nothing else is registered. */
+export const PIE_PARTS = ['PieController', 'ArcElement', 'Tooltip'] as const;
+
+/** Chart.js with the pie parts registered, for the chart screens. The debug page takes it from the development server. */
+export async function loadPieChart(): Promise<typeof ChartJs.Chart> {
+  if (import.meta.env.DEV) {
+    const lib = await import('chart.js');
+    lib.Chart.register(...PIE_PARTS.map((part) => lib[part]));
+    return lib.Chart;
+  }
+  return (await loadLibrary<{ Chart: typeof ChartJs.Chart }>('chartjs')).Chart;
 }

@@ -3,12 +3,7 @@ import type { Services } from '../app/services';
 import type { Resposta } from '../services/types';
 import { HttpStatusError } from '../services/http/http';
 import { failureMessage } from '../services/outcome';
-
-export const ROLE_HOMES = ['client.dashboard', 'contributor.dashboard', 'manager.dashboard'] as const;
-
-export function isRoleHome(value: unknown): value is (typeof ROLE_HOMES)[number] {
-  return typeof value === 'string' && (ROLE_HOMES as readonly string[]).includes(value);
-}
+import { isRoleHome } from '../app/roleHomes';
 
 /** Registers the device for push when the registration id is known; nothing waits for it or reports it. */
 export function registerDevice({ AuthApi, push }: Pick<Services, 'AuthApi' | 'push'>): void {

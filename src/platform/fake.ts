@@ -12,6 +12,7 @@ import { createFakeBrowser } from './browser/fake';
 import { createFakeGeolocation } from './geolocation/fake';
 import { createFakeFacebook } from './facebook/fake';
 import { createFakeScanner } from './scanner/fake';
+import { createFakeCloudPrint } from './cloudprint/fake';
 
 export function createFakePlatform() {
   return {
@@ -27,6 +28,7 @@ export function createFakePlatform() {
     geolocation: createFakeGeolocation(),
     facebook: createFakeFacebook(),
     scanner: createFakeScanner(),
+    cloudPrint: createFakeCloudPrint(),
   } satisfies Platform;
 }
 

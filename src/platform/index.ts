@@ -12,6 +12,7 @@ import type { SystemBrowser } from './browser/definitions';
 import type { GeolocationFacility } from './geolocation/definitions';
 import type { FacebookFacility } from './facebook/definitions';
 import type { ScannerFacility } from './scanner/definitions';
+import type { CloudPrintFacility } from './cloudprint/definitions';
 
 export interface Platform {
   storage: { kv: KeyValueStore; local: LocalStore; secure: SecureStore };
@@ -26,4 +27,5 @@ export interface Platform {
   geolocation: GeolocationFacility;
   facebook: FacebookFacility;
   scanner: ScannerFacility;
+  cloudPrint: CloudPrintFacility;
 }

@@ -15,12 +15,28 @@ import { createWebBrowser } from './browser/web';
 import { createWebGeolocation } from './geolocation/web';
 import { createWebFacebook } from './facebook/web';
 import { createWebScanner } from './scanner/web';
+import { createWebCloudPrint } from './cloudprint/web';
+import { wholeAccount, type CloudPrintConfig } from './cloudprint/definitions';
 import { createPhoneFacilities } from './phone';
 import { loadNativePlugins } from '../boot/lazy';
 import { settings } from '../app/settings';
 import { NATIVE_APP } from '../app/nativeApp';
 
+/** The cloud-print provider of the build settings; without a whole account nothing prints. */
+export function settingsCloudPrint(): CloudPrintConfig {
+  return {
+    tokenUrl: settings.CLOUD_PRINT_TOKEN_URL,
+    submitUrl: settings.CLOUD_PRINT_SUBMIT_URL,
+    account: wholeAccount({
+      clientId: settings.CLOUD_PRINT_CLIENT_ID,
+      clientSecret: settings.CLOUD_PRINT_CLIENT_SECRET,
+      refreshToken: settings.CLOUD_PRINT_REFRESH_TOKEN,
+    }),
+  };
+}
+
 export function createWebPlatform(): Platform {
+  const cloudPrint = settingsCloudPrint();
   const phone = Capacitor.isNativePlatform()
     ? createPhoneFacilities({
         load: loadNativePlugins,
@@ -42,5 +58,6 @@ export function createWebPlatform(): Platform {
     geolocation: createWebGeolocation(),
     facebook: phone?.facebook ?? createWebFacebook({ appId: settings.FACEBOOK_APP_ID }),
     scanner: phone?.scanner ?? createWebScanner(),
+    cloudPrint: createWebCloudPrint(() => cloudPrint),
   };
 }

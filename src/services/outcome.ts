@@ -3,6 +3,7 @@
 // that is not a record (a body that was not JSON), a refusal without a message, or a reply lacking what the
 // screen needs is told with the connection text.
 import { CONNECTION_FAILURE_MESSAGE } from './http/interceptor';
+import { messageOf } from './replies';
 
 export type Outcome<T> =
   | { ok: true; value: T }
@@ -14,14 +15,10 @@ export type Outcome<T> =
       told: boolean;
     };
 
-export function messageText(reply: unknown): string {
-  const message = reply !== null && typeof reply === 'object' ? (reply as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message.trim() ? message : '';
-}
-
 /** The message of a failed call: the service's own, else the connection text. */
 export function failureMessage(reply: unknown): string {
-  return messageText(reply) || CONNECTION_FAILURE_MESSAGE;
+  const message = messageOf(reply);
+  return message.trim() ? message : CONNECTION_FAILURE_MESSAGE;
 }
 
 /**
@@ -58,15 +55,6 @@ export const retornoRows =
     const whole = list.every((row) => row !== null && typeof row === 'object' && fields.every((f) => present((row as Record<string, unknown>)[f])));
     return whole ? list : undefined;
   };
-
-/** Calls a client method; one that found no stored session counts as one that got no reply. */
-export async function settle<T>(call: () => Promise<T> | T): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
 
 /** Shows the message of a failed outcome, unless the interceptor has shown it. */
 export async function tell(Popup: { alert(message?: string | null): Promise<void> }, outcome: Outcome<unknown>): Promise<void> {

@@ -1,16 +1,10 @@
 // The professional area: one abstract state whose frame is the side menu, and the professional's screens under it.
 import type { StateDef } from '../app/stateTypes';
+import { resolveCliente } from '../controllers/contributor/historico/HistoricoCtrl';
 
 const COLABORADOR = 'Colaborador' as const;
 const AGENDA = 'ColaboradorPermissaoAgenda';
 const SERVICOS = 'ColaboradorPermissaoServicos';
-
-/** State, address, template and controller of the desk screens the hand-off opens. */
-const DESK_HANDOFF_STATES: readonly [string, string, string, string][] = [
-  ['contributor.servicos-auxiliar', '/contributor/servicos-auxiliar', 'templates/contributor/servicos/auxiliar', 'contributor.ServicosAuxiliarCtrl'],
-  ['contributor.servicos-quimica', '/contributor/servicos-quimica', 'templates/contributor/servicos/quimica', 'contributor.ServicosQuimicaCtrl'],
-  ['contributor.servicos-resumo', '/contributor/servicos-resumo', 'templates/contributor/servicos/resumo', 'contributor.ServicosResumoCtrl'],
-];
 
 export const contributorState: StateDef[] = [
   {
@@ -36,6 +30,8 @@ export const contributorState: StateDef[] = [
     name: 'contributor.agenda-marcar-servico',
     url: '/contributor/agendaMarcarServico',
     query: ['data', 'hora'],
+    needs: ['data'],
+    fallback: 'contributor.agenda',
     template: 'templates/contributor/agenda/agendar-servico',
     controller: 'contributor.AgendaMarcarCtrl',
     cache: false,
@@ -45,6 +41,8 @@ export const contributorState: StateDef[] = [
     name: 'contributor.agenda-bloquear-horario',
     url: '/contributor/agendaBloquearHorario',
     query: ['data', 'horaInicial', 'horaFinal'],
+    needs: ['data', 'horaInicial', 'horaFinal'],
+    fallback: 'contributor.agenda',
     template: 'templates/contributor/agenda/bloquearHorario',
     controller: 'contributor.AgendaBloquearHorarioCtrl',
     cache: false,
@@ -54,22 +52,37 @@ export const contributorState: StateDef[] = [
     name: 'contributor.editar-agendamento',
     url: '/contributor/editar-agendamento',
     passed: ['event'],
+    needs: ['event'],
+    fallback: 'contributor.agenda',
     template: 'templates/contributor/agenda/editar-agendamento',
     controller: 'contributor.EditarAgendaCtrl',
     cache: false,
     requires: { role: COLABORADOR, permissions: [AGENDA, SERVICOS] },
   },
-  // The service desk's screens that the agenda's hand-off opens.
-  ...DESK_HANDOFF_STATES.map(
-    ([name, url, template, controller]): StateDef => ({
-      name,
-      url,
-      template,
-      controller,
-      cache: false,
-      requires: { role: COLABORADOR, permission: SERVICOS },
-    }),
-  ),
+  {
+    name: 'contributor.pesquisa-satisfacao',
+    url: '/contributor/pesquisa-satisfacao',
+    template: 'js/controllers/contributor/pesquisa-satisfacao/template',
+    controller: 'contributor.PesquisaSatisfacaoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoComissoes' },
+  },
+  {
+    name: 'contributor.relatorios',
+    url: '/contributor/relatorios',
+    template: 'templates/contributor/relatorios',
+    controller: 'contributor.RelatoriosCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatorios' },
+  },
+  {
+    name: 'contributor.relatorios-faturamento',
+    url: '/contributor/faturamento',
+    template: 'templates/contributor/relatorios/faturamento',
+    controller: 'contributor.RelatoriosFaturamentoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosFaturamento' },
+  },
   {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
@@ -77,5 +90,50 @@ export const contributorState: StateDef[] = [
     controller: 'PerfilCtrl',
     cache: false,
     requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoPerfil' },
+  },
+  // The service desk: services, product sale and client file.
+  ...(
+    [
+      ['servicos-cliente', 'servicos/cliente', 'contributor.ServicosCtrl', SERVICOS],
+      ['servicos-servico', 'servicos/servico', 'contributor.ServicosServicoCtrl', SERVICOS],
+      ['servicos-auxiliar', 'servicos/auxiliar', 'contributor.ServicosAuxiliarCtrl', SERVICOS],
+      ['servicos-quimica', 'servicos/quimica', 'contributor.ServicosQuimicaCtrl', SERVICOS],
+      ['servicos-resumo', 'servicos/resumo', 'contributor.ServicosResumoCtrl', SERVICOS],
+      ['produtos-cliente', 'produtos/cliente', 'contributor.ProdutosCtrl', 'ColaboradorPermissaoProdutos'],
+      ['produtos-produto', 'produtos/produto', 'contributor.ProdutosProdutoCtrl', 'ColaboradorPermissaoProdutos'],
+      ['produtos-resumo', 'produtos/resumo', 'contributor.ProdutosResumoCtrl', 'ColaboradorPermissaoProdutos'],
+    ] as const
+  ).map(
+    ([name, template, controller, permission]): StateDef => ({
+      name: `contributor.${name}`,
+      url: `/contributor/${name}`,
+      template: `templates/contributor/${template}`,
+      controller,
+      cache: false,
+      requires: { role: COLABORADOR, permission },
+    }),
+  ),
+  // The client file: one nested view holding the search (kept while a file opened from it is shown) and the file.
+  {
+    name: 'contributor.historico-anotacoes-do-cliente',
+    url: '/contributor/historicoDeAnotacoesDoCliente',
+    abstract: true,
+    requires: { role: COLABORADOR },
+  },
+  {
+    name: 'contributor.historico-anotacoes-do-cliente.cliente',
+    url: '/contributor/historicoDeAnotacoesDoCliente/cliente',
+    template: 'templates/contributor/historico/anotacoes/cliente',
+    controller: 'contributor.historico.fichaAnotacoesClienteView.clienteCtrl',
+    requires: { role: COLABORADOR },
+  },
+  {
+    name: 'contributor.historico-anotacoes-do-cliente.anotacoes',
+    url: '/contributor/historicoDeAnotacoesDoCliente/anotacoes/:ClienteID',
+    template: 'templates/contributor/historico/anotacoes/anotacoes',
+    controller: 'contributor.historico.fichaAnotacoesClienteView.anotacoesCtrl',
+    cache: false,
+    resolve: { cliente: (services, params) => resolveCliente(services, params) },
+    requires: { role: COLABORADOR },
   },
 ];

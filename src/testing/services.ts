@@ -7,7 +7,7 @@ import type { BodyScope, Loading, Services } from '../app/services';
 import { settings } from '../app/settings';
 import { createDeviceStorage } from '../services/deviceStorage';
 import { createTranslate, type LanguageTable, type TableKey } from '../i18n';
-import { createPopup } from '../services/Popup';
+import { createPopup, type ConfirmOptions } from '../services/Popup';
 import { createClients } from '../services';
 import { createBannerApi, type BannerPresentation } from '../services/BannerApi';
 import { createFakeFetch, type Answer, type SentRequest } from './fakeFetch';
@@ -15,6 +15,7 @@ import { createFakePlatform } from '../platform/fake';
 import { createEditionCalendar } from '../platform/calendar/editionCalendar';
 import { createRunStep } from '../app/run';
 import { createFacebookLogin } from '../components/facebook-login/facebookLogin';
+import { createPrintService } from '../services/PrintService';
 import type { Nav } from '../app/nav';
 
 export const TEST_DEALER: Dealer = { id: 8, slug: 'quorvel', name: 'Quorvel Barbearia', colorRGB: '#d09c2e', emulador: true };
@@ -78,10 +79,17 @@ export function createTestServices(options: TestServicesOptions = {}) {
     },
   });
   const alerts: string[] = [];
+  /** Questions asked, and the answers the next ones get (accepted when none is queued). */
+  const confirms: ConfirmOptions[] = [];
+  const answers: boolean[] = [];
   const Popup = createPopup({
     translate,
     presentAlert: async ({ message, title }) => {
       alerts.push(title === undefined ? message : `${title}: ${message}`);
+    },
+    presentConfirm: async (question) => {
+      confirms.push(question);
+      return answers.length ? (answers.shift() as boolean) : true;
     },
   });
   const fetch = createFakeFetch(options.answer);
@@ -131,10 +139,11 @@ export function createTestServices(options: TestServicesOptions = {}) {
     editionCalendar: createEditionCalendar(platform.calendar, DEALER),
     run: undefined as unknown as Services['run'],
     FacebookLogin: createFacebookLogin(platform.facebook),
+    PrintService: createPrintService({ cloudPrint: platform.cloudPrint, settings }),
     ...clients,
     BannerApi,
     ...options.overrides,
   };
   if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
-  return { services, platform, fetch, alerts, loadingLog, nav, banners };
+  return { services, platform, fetch, alerts, confirms, answers, loadingLog, nav, banners };
 }

@@ -6,7 +6,8 @@ import type { Agendamento, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
 import { barColor, isEditableLetter, STATUS_LETTERS, statusKey, statusTextColor } from './statusLetters';
 import { hasPermission, isAnonymousCustomer } from './menu';
-import { failureMessage, outcomeOf, retornoRows, settle as settled, tell } from '../../services/outcome';
+import { failureMessage, outcomeOf, retornoRows, tell } from '../../services/outcome';
+import { settled, accepted } from '../../services/replies';
 
 /** Salons whose customer agenda shows the edition's salon logo. */
 export const TAVIN_SALOES_DEFAULT: readonly number[] = [4179, 4186, 7684];
@@ -24,8 +25,6 @@ export const AGENDA_ROW_FIELDS = ['idAgenda', 'data', 'horaInicio', 'horaFim', '
 export const NEXT_EVENTS_PAGE = { start: '0', size: '100' } as const;
 
 type AgendaServices = Pick<Services, 'AgendaApi' | 'AppScope' | 'DEALER' | 'deviceStorage' | 'nav' | 'Popup' | 'translate' | 'settings'>;
-
-export { settle as settled } from '../../services/outcome';
 
 function asReply<R>(reply: unknown): Resposta<R> | undefined {
   return typeof reply === 'object' && reply !== null ? (reply as Resposta<R>) : undefined;
@@ -125,7 +124,7 @@ export function AgendaCtrl(services: AgendaServices) {
       if (list && index >= 0) list.splice(index, 1);
       const answer = await settled(() => AgendaApi.cancelarAgendamento({ agendaid: row.idAgenda as number }));
       const reply = asReply(answer);
-      const confirmed = reply?.Successeded === true;
+      const confirmed = accepted(reply);
       if (!confirmed && scope.events && index >= 0 && version === listVersion && !scope.events.includes(row)) {
         scope.events.splice(Math.min(index, scope.events.length), 0, row);
       }

@@ -6,9 +6,10 @@ import type { ScreenContext } from '../../app/stateTypes';
 import { DateType, sethhmm } from '../../app/dates';
 import type { CalendarEvent } from '../../platform/calendar/definitions';
 import type { Agendamento, FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
-import { PLACES, TIPOS, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
-import { safeImage } from './clienteView';
-import { failureMessage, outcomeOf, retornoList, settle, tell } from '../../services/outcome';
+import { PANEL_FACE, PLACES, TIPOS, WIZARD_STEP, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
+import { safeImage } from '../../app/formats';
+import { failureMessage, outcomeOf, retornoList, tell } from '../../services/outcome';
+import { accepted, settled } from '../../services/replies';
 import { NEXT_EVENTS_PAGE } from './AgendaCtrl';
 import { FiltroColaboradorCtrl, type ColaboradorPanel } from './FiltroColaboradorCtrl';
 import { FiltroDataCtrl, type DataPanel } from './FiltroDataCtrl';
@@ -32,8 +33,6 @@ export const TILES: Readonly<Record<Tipo, { image: string; caption: string }>> =
   data: { image: 'img/client/agendar/agenda.png', caption: 'APP_NEW_SCHEDULE_DATE' },
 };
 
-/** Brazilian phone numbers: area code in parentheses, a blank, the number with a hyphen before its last four digits. */
-export const PHONE_MASKS = ['(##) ####-####', '(##) #####-####'];
 
 /** The delay of the second scroll after a panel becomes the one being chosen. */
 const SCROLL_AGAIN_MS = 500;
@@ -162,12 +161,12 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     },
     selectProfissionaltHora,
     detalheServico(servico) {
-      const antes = safeImage(servico.FotoAntes);
-      const depois = safeImage(servico.FotoDepois);
+      const antes = safeImage(servico.FotoAntes) ?? '';
+      const depois = safeImage(servico.FotoDepois) ?? '';
       scope.detalhe = { ...servico, fotos: antes && depois ? { antes, depois } : null };
     },
     curriculo(profissional) {
-      scope.perfil = { ...profissional, fotoSegura: safeImage(profissional.foto) };
+      scope.perfil = { ...profissional, fotoSegura: safeImage(profissional.foto) ?? '' };
     },
   };
 
@@ -183,7 +182,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
           : FiltroDataCtrl(services, host, id);
     setPanel(tipo, panel);
     scope.filtros.push(panel);
-    scope.status = 1;
+    scope.status = WIZARD_STEP.panel;
     place = PLACES.panel(id);
     panel.start();
   }
@@ -196,10 +195,10 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
 
   /** Makes a panel the one being chosen: the panels opened after it close and their choices leave the filter. */
   function alterar(panel: Panel, target: string) {
-    panel.filtro.status = 1;
+    panel.filtro.status = PANEL_FACE.options;
     const index = scope.filtros.indexOf(panel);
     if (index >= 0) for (const later of scope.filtros.splice(index + 1)) setPanel(later.tipo, null);
-    scope.status = 1;
+    scope.status = WIZARD_STEP.panel;
     clearTime();
     scrollTo(target);
     setTimeout(scroll, SCROLL_AGAIN_MS);
@@ -208,16 +207,16 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
   /** A panel's choice is made. */
   function finalizar(panel: Panel) {
     alterar(panel, PLACES.choice);
-    panel.filtro.status = 2;
+    panel.filtro.status = PANEL_FACE.summary;
     clearTime();
     const open = scope.filtros.length;
     if (open >= 3) {
-      scope.status = 2;
+      scope.status = WIZARD_STEP.times;
       void buscarHoras();
     } else if (open === 2) {
       filtrar(TIPOS.find((tipo) => !scope[tipo])!);
     } else {
-      scope.status = 0;
+      scope.status = WIZARD_STEP.tiles;
     }
   }
 
@@ -227,7 +226,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     if (index < 0) return;
     scope.filtros.splice(index, 1);
     setPanel(panel.tipo, null);
-    scope.status = 0;
+    scope.status = WIZARD_STEP.tiles;
     clearTime();
     scrollTo(PLACES.choice);
   }
@@ -237,8 +236,8 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     scope.horas = undefined;
     clearTime();
     const mine = timesTurn;
-    const reply = await cover(settle(() => AgendaApi.getHorasNovo(getFiltros())));
-    if (mine !== timesTurn || scope.status !== 2) return;
+    const reply = await cover(settled(() => AgendaApi.getHorasNovo(getFiltros())));
+    if (mine !== timesTurn || scope.status !== WIZARD_STEP.times) return;
     const result = outcomeOf(reply, retornoList<Horario>());
     scope.horasFalha = result.ok ? '' : result.message;
     if (!result.ok) {
@@ -250,7 +249,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
   }
 
   function concluir() {
-    scope.status = 2;
+    scope.status = WIZARD_STEP.times;
     scrollTo(PLACES.finish);
     setTimeout(() => scrollTo(PLACES.top), SCROLL_AGAIN_MS);
   }
@@ -323,7 +322,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
 
   /** Whether the customer's upcoming bookings hold the one asked for (same day, start, service and professional). */
   async function madeAlready(request: PedidoAgendamento): Promise<boolean> {
-    const reply = await settle(() => AgendaApi.nextEvents({ ...NEXT_EVENTS_PAGE }));
+    const reply = await settled(() => AgendaApi.nextEvents({ ...NEXT_EVENTS_PAGE }));
     const result = outcomeOf(reply, retornoList<Agendamento>());
     if (!result.ok) return false;
     const start = String(request.horainicio).slice(0, 5);
@@ -347,12 +346,12 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     if (!request) return;
     scope.enviando = true;
     try {
-      const reply = await cover(settle(() => AgendaApi.postAgendar(request)));
+      const reply = await cover(settled(() => AgendaApi.postAgendar(request)));
       if (reply === undefined) {
         if (await cover(madeAlready(request))) booked(request);
         return;
       }
-      if (typeof reply === 'object' && reply.Successeded === true) {
+      if (accepted(reply)) {
         booked(request);
         return;
       }
@@ -385,10 +384,21 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     scope,
     tiles: TILES,
     reminderOptions: REMINDER_OPTIONS,
-    phoneMasks: PHONE_MASKS,
     /** The kinds without an open panel, in tile order. */
     get tiposLivres(): Tipo[] {
       return TIPOS.filter((tipo) => !scope[tipo]);
+    },
+    /** The choice tiles show (no panel is being chosen and the time step is not open). */
+    get showsTiles(): boolean {
+      return scope.status === WIZARD_STEP.tiles;
+    },
+    /** The time step shows: every kind is chosen. */
+    get showsTimes(): boolean {
+      return scope.status === WIZARD_STEP.times;
+    },
+    /** The panel shows its summary row: its choice is made. */
+    isChosen(panel: Panel): boolean {
+      return panel.filtro.status === PANEL_FACE.summary;
     },
     /** Whether the user's setting shows the end time. */
     get mostrarHorarioFinal(): boolean {

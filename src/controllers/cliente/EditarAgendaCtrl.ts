@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Agendamento, DataDisponivel, Horario, Profissional, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
-import { failureMessage, outcomeOf, retornoList, settle as settled, tell, type Outcome } from '../../services/outcome';
+import { failureMessage, outcomeOf, retornoList, tell, type Outcome } from '../../services/outcome';
+import { settled, accepted } from '../../services/replies';
 
 type EditarServices = Pick<Services, 'AgendaApi' | 'deviceStorage' | 'nav' | 'Popup' | 'translate'> & Partial<Pick<Services, 'loading'>>;
 
@@ -151,7 +152,7 @@ export function EditarAgendaCtrl(services: EditarServices) {
         services.loading?.hide();
       }
       const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
-      if (answer?.Successeded === true) {
+      if (accepted(answer)) {
         if (typeof answer.Message === 'string' && answer.Message) void Popup.alert(answer.Message);
         // Leaving the screen: its button stays off.
         await nav.go('client.dashboard');

@@ -4,8 +4,9 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Horario, Profissional } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type ProfissionalView, type WizardHost } from './agendarTypes';
-import { safeImage } from './clienteView';
-import { outcomeOf, retornoList, settle } from '../../services/outcome';
+import { safeImage } from '../../app/formats';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface ColaboradorPanel extends PanelBase {
   readonly tipo: 'colaborador';
@@ -31,7 +32,7 @@ export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>
     profissionais: [] as ProfissionalView[],
     vazio: false,
     get fotoResumo() {
-      return safeImage(panel.filtro.selProfissional?.foto);
+      return safeImage(panel.filtro.selProfissional?.foto) ?? '';
     },
     get nomeResumo() {
       return `${String(panel.filtro.selProfissional?.nome ?? '').slice(0, 17)}.`;
@@ -50,7 +51,7 @@ export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>
     if (!result.ok) return host.failed(panel, result);
     const list = result.value;
     panel.vazio = list.length === 0;
-    panel.profissionais = list.map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) }));
+    panel.profissionais = list.map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) ?? '' }));
     host.scroll();
     const filtro = host.getFiltros();
     if (filtro.ServicoId === undefined || filtro.Data === undefined) return;

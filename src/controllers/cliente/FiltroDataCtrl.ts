@@ -6,7 +6,8 @@ import { createCalendarEvents, dateText, type CalendarContent, type CalendarDay,
 import type { DataDisponivel, PeriodoDisponivel } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type WizardHost } from './agendarTypes';
 import { dayTextLines } from './clienteView';
-import { outcomeOf, retornoList, settle } from '../../services/outcome';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface DataPanel extends PanelBase {
   readonly tipo: 'data';

@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Servico } from '../../services/types';
 import { PLACES, type FiltroPainel, type GrupoView, type PanelBase, type WizardHost } from './agendarTypes';
-import { outcomeOf, retornoList, settle } from '../../services/outcome';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface ServicosPanel extends PanelBase {
   readonly tipo: 'servicos';

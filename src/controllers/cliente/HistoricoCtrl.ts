@@ -4,7 +4,8 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { Agendamento } from '../../services/types';
 import { dayTextLines, pastLetterLook, shortTime } from './clienteView';
-import { outcomeOf, retornoRows, settle, tell } from '../../services/outcome';
+import { outcomeOf, retornoRows, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 import { AGENDA_ROW_FIELDS } from './AgendaCtrl';
 
 export const PREVIOUS_PAGE = { start: '0', size: '10', count: '10' } as const;

@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { SaldoPontos } from '../../services/types';
-import { outcomeOf, retornoList, settle, tell } from '../../services/outcome';
+import { outcomeOf, retornoList, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate, Popup }: Services, _ctx?: ScreenContext) {
   const scope = reactive({
@@ -15,7 +16,10 @@ export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate,
   });
 
   async function load() {
-    const reply = await settle(() => PontosFidelidadeApi.PontosFidelidade({ ClienteID: AppScope.user?.ClienteID }));
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the balance stays unset.
+    if (ClienteID === undefined) return;
+    const reply = await settle(() => PontosFidelidadeApi.PontosFidelidade({ ClienteID }));
     const result = outcomeOf(reply, retornoList<SaldoPontos>());
     if (!result.ok) {
       scope.failure = result.message;

@@ -4,7 +4,8 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { CartaoFidelidade } from '../../services/types';
 import { serviceDate } from './clienteView';
-import { outcomeOf, retornoRows, settle, tell } from '../../services/outcome';
+import { outcomeOf, retornoRows, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface CartaoView {
   label: string;
@@ -37,8 +38,11 @@ export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, transla
 
   /** Entry and pull-to-refresh; a reply without a list keeps the cards shown. */
   async function refresh(done?: () => void) {
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the cards stay as they are.
+    if (ClienteID === undefined) return done?.();
     loading.show();
-    const reply = await settle(() => PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID: AppScope.user?.ClienteID }));
+    const reply = await settle(() => PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID }));
     const result = outcomeOf(reply, retornoRows<CartaoFidelidade>('DescricaoServico', 'QtdPontos', 'MetaPontuacao'));
     scope.failure = result.ok ? '' : result.message;
     if (result.ok) scope.cartoes = result.value;

@@ -5,7 +5,8 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { GastoProduto, GastoServico } from '../../services/types';
 import { dayLines, serviceDate } from './clienteView';
-import { outcomeOf, settle, tell } from '../../services/outcome';
+import { outcomeOf, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface GastoRow {
   date: string;
@@ -50,7 +51,10 @@ export function PreviaGastosCtrl({ PreviaGastosApi, AppScope, translate, nav, Po
   const produtos = computed<GastoRow[]>(() => rowsOf(scope.Produtos, (row) => row.ProdutoNome));
 
   async function refresh(done?: () => void) {
-    const reply = await settle(() => PreviaGastosApi.previaGastos({ ClienteId: AppScope.user?.ClienteID }));
+    const ClienteId = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the preview stays not loaded.
+    if (ClienteId === undefined) return done?.();
+    const reply = await settle(() => PreviaGastosApi.previaGastos({ ClienteId }));
     // The preview is the two lists; a record with neither is no preview.
     const result = outcomeOf(reply, (r) => (Array.isArray(r.Servicos) || Array.isArray(r.Produtos) ? r : undefined));
     if (result.ok) {

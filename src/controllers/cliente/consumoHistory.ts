@@ -3,7 +3,8 @@ import { computed, shallowReactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ProdutoConsumido, ServicoConsumido } from '../../services/types';
 import { dayLines, serviceDate, threeYearsBack } from './clienteView';
-import { outcomeOf, retornoList, settle, tell } from '../../services/outcome';
+import { outcomeOf, retornoList, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface ConsumoRow {
   date: string;
@@ -40,7 +41,10 @@ export function consumoHistory<T extends Consumo>(
   );
 
   async function refresh(done?: () => void) {
-    const reply = await settle(() => request({ ClienteID: AppScope.user?.ClienteID, Data }));
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the list keeps its not-yet-loaded look.
+    if (ClienteID === undefined) return done?.();
+    const reply = await settle(() => request({ ClienteID, Data }));
     const result = outcomeOf(reply, retornoList<T>());
     scope.failure = result.ok ? '' : result.message;
     if (result.ok) scope.events = result.value;

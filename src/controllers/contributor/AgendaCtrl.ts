@@ -1,8 +1,9 @@
 // The professional's agenda: a month calendar marking the days with bookings, and under it the chosen day's
 // bookings with the free times between them. Under `manager.agenda` the same screen shows, read-only, the agenda
 // of the collaborator the manager picks.
-import { outcomeOf, settle, tell, type Outcome } from '../../services/outcome';
-import { markRaw, reactive } from 'vue';
+import { outcomeOf, tell, type Outcome } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
+import { markRaw, reactive, toRaw } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type {
@@ -22,6 +23,7 @@ import { hasPermission } from '../cliente/menu';
 import { agendaBarColor, agendaStatusColor, agendaStatusKey } from './agendaLetters';
 import { ROW_BUTTONS, rowButtons, storedRights, type RowButton } from './agendaActions';
 import { createRegistration } from '../../services/colaborador/registration';
+import { accepted } from '../../services/replies';
 
 /** Marker texts of a free row's bounds: data compared literally, not language keys. */
 export const BEGIN_OF_DAY = 'Início do dia';
@@ -281,7 +283,7 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     const reply = (await settle(() => AgendaApi.ListarHorariosAgendadosDeClientesAA({ ClientesIds: clientIdsText(rows), DataEscolhida }))) as
       | Resposta<ContagemAgendamentos[]>
       | undefined;
-    if (mine !== countsAsked || scope.events !== rows) return;
+    if (mine !== countsAsked || toRaw(scope.events) !== rows) return;
     // A failed count keeps the day's rows: only the counts are missing.
     if (typeof reply !== 'object' || reply === null) return;
     if (reply.Successeded === false && reply.Message) {
@@ -318,7 +320,7 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
   async function afterAction(reply: unknown): Promise<void> {
     const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
     if (!answer) return; // the request core has told the failed connection
-    if (answer.Successeded === true) reload();
+    if (accepted(answer)) reload();
     else await Popup.alert(typeof answer.Message === 'string' && answer.Message ? answer.Message : ACTION_FAILED_MESSAGE);
   }
 

@@ -15,26 +15,32 @@ function menuFor(user: Record<string, unknown> | null) {
 
 describe("the professional's side menu", () => {
   it.each<[string, Record<string, unknown> | null, string[]]>([
-    ['every flag false', { Colaborador: true, Funcionalidades: {} }, ['sair']],
-    ['no permission record', { Colaborador: true }, ['sair']],
-    ['no user', null, ['sair']],
-    ['agenda and profile', { Colaborador: true, Funcionalidades: ALL }, ['agenda', 'perfil', 'sair']],
-    ['also a manager', { Colaborador: true, Gerente: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } }, ['agenda', 'trocarPerfil', 'sair']],
-    ['all three roles', { Cliente: true, Colaborador: true, Gerente: true, Funcionalidades: ALL }, ['agenda', 'perfil', 'trocarPerfil', 'sair']],
+    ['every flag false', { Colaborador: true, Funcionalidades: {} }, ['historicoCliente', 'sair']],
+    ['no permission record', { Colaborador: true }, ['historicoCliente', 'sair']],
+    ['no user', null, ['historicoCliente', 'sair']],
+    ['agenda and profile', { Colaborador: true, Funcionalidades: ALL }, ['agenda', 'historicoCliente', 'perfil', 'sair']],
+    ['also a manager', { Colaborador: true, Gerente: true, Funcionalidades: { ColaboradorPermissaoAgenda: true } }, ['agenda', 'historicoCliente', 'trocarPerfil', 'sair']],
+    ['all three roles', { Cliente: true, Colaborador: true, Gerente: true, Funcionalidades: ALL }, ['agenda', 'historicoCliente', 'perfil', 'trocarPerfil', 'sair']],
+    [
+      'the service desk and the product sale',
+      { Colaborador: true, Funcionalidades: { ColaboradorPermissaoServicos: true, ColaboradorPermissaoProdutos: true } },
+      ['servicos', 'produtos', 'historicoCliente', 'sair'],
+    ],
   ])('%s', (_name, user, ids) => {
     expect(menuFor(user).menu.entries().map((e) => e.id)).toEqual(ids);
   });
 
   it('follows the user record as it changes', () => {
     const { menu, services } = menuFor({ Colaborador: true });
-    expect(menu.entries().map((e) => e.id)).toEqual(['sair']);
+    expect(menu.entries().map((e) => e.id)).toEqual(['historicoCliente', 'sair']);
     services.AppScope.user = { Colaborador: true, Funcionalidades: ALL };
-    expect(menu.entries().map((e) => e.id)).toEqual(['agenda', 'perfil', 'sair']);
+    expect(menu.entries().map((e) => e.id)).toEqual(['agenda', 'historicoCliente', 'perfil', 'sair']);
   });
 
   it('opens its targets as a new root; "Sair" logs out first and opens the sign-in with no salon', async () => {
     const { menu, services, nav } = menuFor({ Cliente: true, Colaborador: true, Funcionalidades: ALL });
-    const [agenda, perfil, trocar, sair] = menu.entries();
+    const [agenda, historico, perfil, trocar, sair] = menu.entries();
+    expect(historico.caption).toBe('APP_MENU_CONTRIBUTOR_CLIENT_HISTORY');
     expect([agenda, perfil, trocar, sair].map((e) => menu.image(e))).toEqual(['img/menu/agenda.png', 'img/menu/perfil.png', Icons.menu.alterar, 'img/menu/sair.png']);
     for (const entry of [agenda, perfil, trocar]) await menu.open(entry);
     expect(nav.calls).toEqual([
@@ -50,7 +56,7 @@ describe("the professional's side menu", () => {
   it('binds a built-in picture only as a data image', () => {
     const { menu, services } = menuFor({ Cliente: true, Colaborador: true });
     services.AppScope.icons = { menu: { alterar: 'javascript:alert(1)' } } as never;
-    expect(menu.image(menu.entries()[0])).toBe('');
+    expect(menu.image(menu.entries().find((e) => e.id === 'trocarPerfil')!)).toBe('');
   });
 });
 

@@ -6,13 +6,33 @@ import {
   createAnnouncementScope,
   SurveyAnnouncement,
 } from '../../components/pesquisa-satisfacao';
-import { staffFrame, staffMenuTable } from './staffMenu';
+import type { AreaMenuEntry } from './areaMenu';
+import { DESK_MENU, staffFrame, staffMenuTable } from './staffMenu';
+
+/** The reports, the commission statement and the satisfaction survey: they come just before the profile. */
+const REPORT_ENTRIES: readonly AreaMenuEntry[] = [
+  {
+    id: 'relatorios',
+    caption: 'APP_MENU_CONTRIBUTOR_REPORTS',
+    image: { package: 'img/menu/relatorios.png' },
+    target: 'contributor.relatorios',
+    shownWhen: { permission: 'ColaboradorPermissaoRelatorios' },
+  },
+  {
+    id: 'pesquisaSatisfacao',
+    caption: 'Pesquisa de satisfação',
+    image: { server: 'menu/satisfacao.png' },
+    target: 'contributor.pesquisa-satisfacao',
+    shownWhen: { permission: 'ColaboradorPermissaoComissoes' },
+  },
+];
 
 export const CONTRIBUTOR_MENU = staffMenuTable({
   area: 'contributor',
   perfilCaption: 'APP_MENU_CONTRIBUTOR_PERFIL',
   perfilPermission: 'ColaboradorPermissaoPerfil',
   quitCaption: 'APP_MENU_CONTRIBUTOR_QUIT',
+  entries: [...DESK_MENU, ...REPORT_ENTRIES],
 });
 
 export function ContributorCtrl(services: Pick<Services, 'AppScope' | 'appCtrl' | 'nav' | 'BannerApi'>) {

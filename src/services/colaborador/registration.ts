@@ -23,6 +23,7 @@ import type {
   ServicoEnvio,
   Usuario,
 } from '../types';
+import { deductedUnitPrice } from './money';
 
 export const NOT_PRESENT_MESSAGE = 'Esse cliente não está presente.';
 export const DUPLICATE_SERVICE_QUESTION = 'Serviço já foi cadastrado. Deseja cadastrar novamente?';
@@ -165,13 +166,14 @@ export function addCatalogueProduct(list: ProductEntry[], produto: Produto): Pro
   return entry;
 }
 
-/** The unit price sent for a service entry: reduced by its share of the expense products assigned to it. */
+/**
+ * The unit price sent for a service entry: reduced by its share of the expense products assigned to it, worked in
+ * whole cents, rounded to cents and never below zero.
+ */
 export function sentUnitPrice(entry: ServiceEntry): number | undefined {
   const price = entry.PrecoUnitarioVenda as number | undefined;
-  const discount = Number(entry.descontoProdutos ?? 0);
-  const quantity = Number(entry.QuantidadeVendida ?? 0);
-  if (typeof price !== 'number' || !discount || !quantity) return price;
-  return price - discount / quantity;
+  if (typeof price !== 'number') return price;
+  return deductedUnitPrice(price, entry.QuantidadeVendida, entry.descontoProdutos);
 }
 
 export interface SendOptions {

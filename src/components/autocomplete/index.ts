@@ -1,0 +1,1 @@
+export { default as Autocomplete } from './Autocomplete.vue';

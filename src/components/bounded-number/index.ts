@@ -1,0 +1,2 @@
+export { default as BoundedNumberInput } from './BoundedNumber.vue';
+export * from './boundedNumber';

@@ -1,0 +1,2 @@
+export { default as ClientSearch } from './ClientSearch.vue';
+export * from './clientSearch';

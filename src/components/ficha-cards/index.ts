@@ -1,0 +1,1 @@
+export { default as FichaCards } from './FichaCards.vue';

@@ -1,0 +1,1 @@
+export { default as PieChart } from './PieChart.vue';

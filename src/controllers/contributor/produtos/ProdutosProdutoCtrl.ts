@@ -1,0 +1,77 @@
+// The product choice: by manufacturer and line, by a description or code search, or by a scanned barcode.
+import { reactive } from 'vue';
+import type { Services } from '../../../app/services';
+import type { Fabricante, Linha, Produto } from '../../../services/types';
+import { createRegistration } from '../../../services/colaborador/registration';
+import { PRODUCT_STATES } from './ProdutosCtrl';
+
+export function ProdutosProdutoCtrl(services: Services) {
+  const { ColaboradorApi: api, nav, platform } = services;
+  const registration = createRegistration(services);
+  const scope = reactive({
+    fabricantes: null as Fabricante[] | null,
+    linhas: null as Linha[] | null,
+    produtos: null as Produto[] | null,
+    fabricante: null as Fabricante | null,
+    linha: null as Linha | null,
+    fabricantesOpen: false,
+    linhasOpen: false,
+  });
+  const clienteId = () => api.client?.ClienteID as number;
+
+  async function findFabricantes() {
+    const reply = await api.findFabricantes();
+    if (Array.isArray(reply?.Retorno)) scope.fabricantes = reply.Retorno;
+  }
+
+  // Without a client there is no sale to add to: back to the client choice.
+  if (!api.client) void nav.go(PRODUCT_STATES.cliente);
+  else void findFabricantes();
+
+  async function selectProduct(produto: Produto) {
+    registration.addProduct(produto);
+    await nav.go(PRODUCT_STATES.resumo);
+  }
+
+  return {
+    scope,
+    findFabricantes,
+    toggleListFabricante: () => (scope.fabricantesOpen = !scope.fabricantesOpen),
+    toggleListLinha: () => (scope.linhasOpen = !scope.linhasOpen),
+    async selectFabricante(fabricante: Fabricante) {
+      scope.fabricante = fabricante;
+      scope.produtos = null;
+      scope.linha = null;
+      scope.fabricantesOpen = false;
+      const reply = await api.findLinhas({ FabricanteID: fabricante.FabricanteID as number });
+      if (Array.isArray(reply?.Retorno)) scope.linhas = reply.Retorno;
+    },
+    async selectLinha(linha: Linha) {
+      scope.linha = linha;
+      scope.linhasOpen = false;
+      const reply = await api.findProducts({ FabricanteID: scope.fabricante?.FabricanteID as number, LinhaID: linha.LinhaID as number, ClienteID: clienteId() });
+      const list = reply?.Retorno?.ListaProdutos;
+      if (Array.isArray(list)) scope.produtos = list;
+    },
+    selectProduct,
+    /** A scanned code lists its products; a cancelled or failed scan sends nothing. */
+    async barcode() {
+      let code;
+      try {
+        code = await platform.scanner.scan();
+      } catch {
+        return;
+      }
+      if (!code) return;
+      // The request core checks the code before it goes into the path: a code it refuses sends nothing.
+      const reply = await api.getprodutos(code.text);
+      if (Array.isArray(reply?.Retorno)) scope.produtos = reply.Retorno;
+    },
+    async buscarPorDescricaoCodigo(text: string): Promise<Produto[] | undefined> {
+      const res = await api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text, ClienteID: clienteId() });
+      return res?.data?.Retorno?.ListaProdutos;
+    },
+    modelProdutoSelecionado: (produto: Produto | null | undefined) => (produto ? selectProduct(produto) : undefined),
+    cancel: () => nav.go(PRODUCT_STATES.cliente),
+  };
+}
