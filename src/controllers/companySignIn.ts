@@ -5,6 +5,7 @@ import type { Services } from '../app/services';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao, Usuario } from '../services/types';
 import { accepted } from '../services/replies';
 import { failureMessage } from '../services/outcome';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 import type { RoleHome } from '../app/roleHomes';
 
 
@@ -139,9 +140,10 @@ export async function companySignIn(services: CompanySignInServices, options: Co
     }
   }
   loading.hide();
-  if (!accepted(reply)) {
+  // An accepted reply without the user record is no sign-in: told like a refusal without a message.
+  if (!accepted(reply) || !userOf(reply)) {
     // A refusal without a message (a body that was not JSON, an error page) still says the sign-in failed.
-    const message = failureMessage(reply);
+    const message = accepted(reply) ? CONNECTION_FAILURE_MESSAGE : failureMessage(reply);
     void Popup.alert(message);
     return { ok: false, reason: 'refused', message };
   }

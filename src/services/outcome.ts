@@ -37,13 +37,14 @@ export function outcomeOf<T>(reply: unknown, pick: (record: Record<string, unkno
   return { ok: false, message: record.Successeded === true ? CONNECTION_FAILURE_MESSAGE : failureMessage(record), told: false };
 }
 
-/** The list under `Retorno` of an accepted reply; an accepted reply without one lists nothing. */
+/** The list under `Retorno` of an accepted reply; an accepted reply whose `Retorno` is null lists nothing. */
 export const retornoList =
   <T>() =>
   (record: Record<string, unknown>): T[] | undefined => {
     if (record.Successeded !== true) return undefined;
     if (Array.isArray(record.Retorno)) return record.Retorno as T[];
-    return record.Retorno === null || record.Retorno === undefined ? [] : undefined;
+    // null is the service's empty list; a reply without `Retorno` at all lacks what was asked for
+    return record.Retorno === null ? [] : undefined;
   };
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
