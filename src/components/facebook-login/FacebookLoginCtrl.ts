@@ -6,7 +6,7 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { RespostaLogin, Salao } from '../../services/types';
 import type { FacebookLoginResult } from '../../platform/facebook/definitions';
-import { finishCompanySignIn } from '../../controllers/companySignIn';
+import { companyOutcome, finishCompanySignIn } from '../../controllers/companySignIn';
 import { cssImage, isEmail, isMobilePhone, maskPhone } from '../../app/formats';
 import { accepted, messageOf } from '../../services/replies';
 import { classifySalonId } from '../../app/salonIds';
@@ -70,10 +70,11 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
   async function companySignIn(target: Salao): Promise<void> {
     const reply = await AuthApi.authenticate({ token, empresa: target.EmpresasID as number | string });
     if (reply === undefined) return stop();
-    if (!accepted(reply)) return stop(messageOf(reply));
+    const result = companyOutcome(reply);
+    if (!result.ok) return stop(result.message);
     running = false;
     loading.hide();
-    finishCompanySignIn(services, reply, target);
+    finishCompanySignIn(services, result.value, target);
   }
 
   /** The token sign-in after a link or an account creation; only an accepted one signs the account in. */
