@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthCtrl, birthdayIso, registrationErrors, type AuthScreen, type RegistrationForm } from './AuthCtrl';
+import { AuthCtrl, type AuthScreen } from './AuthCtrl';
 import { passwordChangeError, sha256Hex } from './forcedPasswordChange';
 import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
 import { classifySalonId, sameSalonId } from '../app/salonIds';
+import { birthdayIso, registrationErrors, type RegistrationForm } from './registration';
 
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
