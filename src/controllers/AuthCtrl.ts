@@ -564,7 +564,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     AppScope,
     DEALER,
     brandPages: BRAND_PAGES,
-    t: services.translate.t,
     get formValid() {
       return formValid.value;
     },
@@ -624,5 +623,3 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 }
 
 export type AuthController = ReturnType<typeof AuthCtrl>;
-// Keeps the type of the salon records of the service visible to the templates.
-export type { Salao };
