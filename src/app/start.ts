@@ -1,6 +1,6 @@
 // The composition root: builds the services once, configures navigation, runs the start steps in order and
 // mounts the app.
-import { createApp, defineComponent, h, reactive, type Component } from 'vue';
+import { createApp, defineComponent, h, reactive, watch, type Component } from 'vue';
 import { IonApp, IonRouterOutlet, IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { templatesModule } from '../boot/modules';
@@ -13,6 +13,7 @@ import type { BodyScope, PushRegistration, Services } from './services';
 import { settings } from './settings';
 import type { StateDef } from './stateTypes';
 import { guardFor } from './guard';
+import { followOutsideAddresses } from './outsideAddress';
 import { controllers } from '../controllers';
 import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
@@ -63,6 +64,8 @@ export function start(options: StartOptions) {
   const tables: StateDef[] = allStates;
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
+  // Registered before the router's own listener, so that it sees an outside change first.
+  followOutsideAddresses(window, () => ionicNavigate);
   const router = createRouter({
     history: createWebHashHistory(),
     routes: buildRoutes(tables, { templates, controllers, resolved }),
@@ -146,6 +149,13 @@ export function start(options: StartOptions) {
     },
   });
   services.appCtrl = body;
+  // Another sign-in, or a log-out, empties the service desk's registration context.
+  watch(
+    () => [AppScope.user, AppScope.logged] as const,
+    ([user, logged], [before]) => {
+      if (user !== before || logged === false) clients.ColaboradorApi.clearContext();
+    },
+  );
   options.onServices?.(services);
 
   router.beforeEach(async (to) => {

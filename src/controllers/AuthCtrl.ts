@@ -2,6 +2,7 @@
 // their flows from registration.ts). It signs the user in to the network (e-mail and password, the saved salon,
 // a branch, the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list,
 // the invitation or the company sign-in with its role routing.
+import { safeLinkUrl } from '../directives/safeLink';
 import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
 import type { Services } from '../app/services';
@@ -68,6 +69,16 @@ export interface Dialog {
   message?: string;
   buttons: { text: string; value: string; bold?: boolean }[];
 }
+
+/** The reply a branch pick stands on: the network did not know the e-mail, so no token, no salon, no account id. */
+export const BRANCH_PICK_REPLY: Readonly<RespostaLogin> = {
+  Successeded: false,
+  Token: null,
+  Message: 'APP_TAG_EMAIL_REGISTER',
+  UsuarioId: 0,
+  TempPassword: false,
+  Retorno: null,
+};
 
 export type AuthScreen = 'entrar' | 'cadastre-se' | 'esqueci-minha-senha';
 
@@ -247,7 +258,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       return;
     }
     if (branches.length === 1) {
-      await takeBranch(branches[0], reply.UsuarioId, credentials);
+      await takeBranch(branches[0], reply, credentials);
       return;
     }
     if (branches.length > 1) {
@@ -266,14 +277,15 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   }
 
   /**
-   * A branch as the user's salon: the company sign-in to it decides. The network refused the e-mail, so nothing
-   * of that reply is stored and the account is not treated as signed in.
+   * A branch as the user's salon: the reply is taken as a sign-in without salon (the account is signed in for the
+   * run and the reply, its salons and the branch are stored), then the company sign-in to the branch decides.
    */
-  async function takeBranch(branch: Filial, usuarioId: unknown, credentials: CredenciaisLogin): Promise<void> {
+  async function takeBranch(branch: Filial, reply: RespostaLogin, credentials: CredenciaisLogin): Promise<void> {
     begin();
     scope.salao = branch as unknown as Salao;
     address.empresasID = textId(branch.EmpresasID);
-    await redirect(usuarioId, credentials);
+    acceptSignIn(reply, credentials);
+    await redirect(reply.UsuarioId, credentials);
   }
 
   /** After any other refusal: in an edition with branches the credentials are tried at the first branch. */
@@ -437,12 +449,15 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     void Popup.alert(message);
   }
 
-  /** A branch tapped in the branch popup: signs in to it with the credentials the network refused. */
+  /**
+   * A branch tapped in the branch popup: signs in to it with the credentials the network refused, in place of
+   * the network's reply a fixed one that lists no salon.
+   */
   async function selectBranch(branch: Filial): Promise<void> {
     if (scope.dialog?.kind === 'branch') answer('dismiss');
     const credentials = branchCredentials;
     if (running || !credentials || !branch) return;
-    await takeBranch(branch, 0, credentials);
+    await takeBranch(branch, { ...BRANCH_PICK_REPLY }, credentials);
   }
 
   function sobre(salao: Salao | null): void {
@@ -563,7 +578,12 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     forced,
     AppScope,
     DEALER,
-    brandPages: BRAND_PAGES,
+    /** The brand pages as bound links, each through the link rule. */
+    brandPages: {
+      facebook: safeLinkUrl(BRAND_PAGES.facebook),
+      instagram: safeLinkUrl(BRAND_PAGES.instagram),
+      youtube: safeLinkUrl(BRAND_PAGES.youtube),
+    },
     get formValid() {
       return formValid.value;
     },
