@@ -71,7 +71,6 @@ async function buildLink(opts: {
     root,
     logLevel: 'warn',
     plugins: [vue({ template: { transformAssetUrls: false } }), libraryPatches({ ionicMode: opts.ionicMode })],
-    resolve: { alias: { '@': join(root, 'src') } },
     define: define(opts.settings),
     publicDir: false,
     build: {

@@ -19,7 +19,7 @@ export type SaloesServices = Pick<
 >;
 
 export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
-  const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup, translate } = services;
+  const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup } = services;
   const branches = records(DEALER.filiais);
   const hasBranches = branches.length > 0;
 
@@ -130,7 +130,6 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   return {
     scope,
     hasBranches,
-    t: translate.t,
     /** The caption above the list. */
     get caption(): string {
       return hasBranches ? BRANCH_CAPTION : 'APP_CHOOSE_SALON_TITLE';

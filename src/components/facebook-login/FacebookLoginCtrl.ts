@@ -25,7 +25,7 @@ export interface LinkForm {
 }
 
 export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenContext) {
-  const { AuthApi, FacebookLoginService, deviceStorage, AppScope, nav, loading, Popup, translate } = services;
+  const { AuthApi, FacebookLoginService, deviceStorage, AppScope, nav, loading, Popup } = services;
 
   const stored = deviceStorage.get<Partial<FacebookLoginResult>>('facebookData');
   const token = typeof stored?.authResponse?.accessToken === 'string' ? stored.authResponse.accessToken : '';
@@ -153,7 +153,6 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
 
   return {
     scope,
-    t: translate.t,
     get formValid() {
       return formValid.value;
     },
