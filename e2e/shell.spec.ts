@@ -1,6 +1,6 @@
 // The shell: first routing, alerts, the language box, push, the sub-header and outside links.
 import { test, expect } from './fixtures';
-import { at, openSignIn, persisted, signIn, skipSurveyAnnouncement, testHook } from './session';
+import { at, openSignIn, persisted, signIn, testHook } from './session';
 
 const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
 const mirror = (page: import('@playwright/test').Page, key: string) =>
@@ -153,7 +153,6 @@ test.describe('sub-header and links', () => {
 test.describe('month calendar', () => {
   test('a month change shows the next month and reports its visible range to the agenda', async ({ page, sandbox }) => {
     await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-    await skipSurveyAnnouncement(page);
     const calendar = page.locator('.calendar:visible');
     await expect(calendar.locator('.cal-dot').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/shell-calendar.png' });
