@@ -67,7 +67,7 @@ const PAGE_HELPERS = `
     const limit = setTimeout(() => { observer.disconnect(); reject(new Error('screen did not settle')); }, ${TIMEOUT});
     const check = () => { if (test()) { clearTimeout(limit); observer.disconnect(); resolve(); } };
     const observer = new MutationObserver(check);
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     check();
   });
 `;

@@ -5,11 +5,27 @@ import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { GLOBAL, globals, LAZY, LAZY_MODULES, LAZY_STYLES, lazyEntry, lazyLibraries, libraryEntry, LIBS } from './libs';
+import {
+  GLOBAL,
+  globals,
+  LAZY,
+  LAZY_MODULES,
+  LAZY_STYLES,
+  LATER_IONIC,
+  LATER_IONIC_FILE,
+  laterIonicEntry,
+  laterIonicNames,
+  lazyEntry,
+  lazyLibraries,
+  libraryEntry,
+  LIBS,
+} from './libs';
+import { START_TEMPLATES } from '../src/boot/startPath';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
 import { fontFaces } from './fonts';
+import { shellHints } from './hints';
 
 const root = resolve(__dirname, '..');
 
@@ -45,6 +61,8 @@ async function buildLink(opts: {
   outDir: string;
   settings: BuildSettings;
   external: boolean;
+  /** Only these libraries external (to the `AppLibs` global), instead of all of them. */
+  externals?: string[];
   css?: string;
   ionicMode?: IonicMode;
 }): Promise<void> {
@@ -73,8 +91,8 @@ async function buildLink(opts: {
       rolldownOptions: {
         // Ionic's component modules only define their element when asked to: unused ones can go.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
-        external: opts.external ? Object.keys(LIBS) : [],
-        output: { globals: opts.external ? globals() : {}, extend: true },
+        external: opts.externals ?? (opts.external ? Object.keys(LIBS) : []),
+        output: { globals: opts.external || opts.externals ? globals() : {}, extend: true },
       },
     },
   };
@@ -95,10 +113,24 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   mkdirSync(tmp, { recursive: true });
   const libEntry = join(tmp, 'libs-entry.ts');
   const sources = [join(root, 'src'), join(root, 'dealers')];
-  writeFileSync(libEntry, `import './../src/styles/libs.css';\n` + libraryEntry(sources));
+  // The Ionic components that only later screens use leave the library bundle for a file of their own.
+  const startEntries = [
+    join(root, 'src/app/main.ts'),
+    ...START_TEMPLATES.map((t) => join(root, 'src', `${t}.vue`)),
+    ...readdirSync(join(root, 'dealers'))
+      .filter((f) => f.endsWith('.ts'))
+      .map((f) => join(root, 'dealers', f)),
+  ];
+  const later = laterIonicNames(sources, startEntries, join(root, 'src'));
+  writeFileSync(libEntry, `import './../src/styles/libs.css';\n` + libraryEntry(sources, later.length ? { id: '@ionic/vue', names: later } : undefined));
   // With every screen in one Ionic mode, the library bundle carries that mode's component styles only.
   const ionicMode = pinnedIonicMode(sources);
   await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib', ionicMode });
+  if (later.length) {
+    const entry = join(tmp, 'lazy-ionic-later.ts');
+    writeFileSync(entry, laterIonicEntry(later, join(root, 'src/app/ionicConfig')));
+    await buildLink({ entry, file: LATER_IONIC_FILE, name: GLOBAL, outDir: versionDir, settings, external: false, externals: ['vue'], ionicMode });
+  }
   // The libraries fetched on first use, each adding itself to the same global.
   const lazy = lazyLibraries(sources);
   for (const id of lazy) {
@@ -149,7 +181,11 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   };
   const links = chainFiles.map(linkOf);
   const styles = ['lib.css', 'app.min.css'].map((file) => ({ file, integrity: digest(join(versionDir, file)) }));
-  const lazyLinks = [...lazy.map((id) => LAZY[id]), ...Object.values(LAZY_MODULES).map((m) => m.file)].map(linkOf);
+  const lazyLinks = [
+    ...lazy.map((id) => LAZY[id]),
+    ...Object.values(LAZY_MODULES).map((m) => m.file),
+    ...(later.length ? [LATER_IONIC_FILE] : []),
+  ].map(linkOf);
   const lazyFiles = Object.fromEntries([
     ...lazy.map((id, i) => {
       const style = LAZY[id].replace(/\.js$/, '.css');
@@ -157,6 +193,7 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
       return [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity, ...withStyle }];
     }),
     ...Object.keys(LAZY_MODULES).map((key, j) => [key, { file: lazyLinks[lazy.length + j].file, integrity: lazyLinks[lazy.length + j].integrity }]),
+    ...(later.length ? [[LATER_IONIC, { file: LATER_IONIC_FILE, integrity: lazyLinks[lazyLinks.length - 1].integrity }]] : []),
   ]);
   const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazyLinks.length ? { lazy: lazyFiles } : {}) };
 
@@ -183,27 +220,6 @@ export function buildRecordPath(outDir: string): string {
   return join(dirname(resolve(outDir)), `${basename(resolve(outDir))}.build.json`);
 }
 
-const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/**
- * Hints of the shell page: an early connection to the service hosts, so the first request after the chain does not
- * wait for one, and the typeface's faces fetched beside the chain instead of after the style sheet.
- */
-export function shellHints(settings: BuildSettings, fontFiles: string[]): string {
-  const origins = new Set<string>();
-  for (const address of [settings.APP_URL_NEW, settings.APP_URL]) {
-    try {
-      const url = new URL(address);
-      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
-    } catch {
-      // not an address: no hint
-    }
-  }
-  return [
-    ...[...origins].map((o) => `<link rel="preconnect" href="${escapeAttr(o)}" crossorigin>`),
-    ...fontFiles.map((f) => `<link rel="preload" href="${escapeAttr(settings.SCRIPT_LOCATION + f)}" as="font" type="font/woff2" crossorigin>`),
-  ].join('\n  ');
-}
 
 /** The partner edition's file is named apart from its slug. */
 export function editionFile(slug: string): string {

@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LAZY_MODULES, lazyEntry, lazyLibraries, libraryEntry } from './libs';
+import { LAZY_MODULES, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry } from './libs';
 
 describe('the library bundle and the libraries fetched on first use', () => {
   let dir = '';
@@ -62,5 +62,20 @@ describe('the library bundle and the libraries fetched on first use', () => {
       return plugins.some((id) => new RegExp(`(?:import|export)\\s+(?!type\\b)[^;]*?from\\s+'${id}'`).test(text));
     });
     expect(offenders).toEqual([]);
+  });
+
+  it('splits off the Ionic components that only files outside the start path import', () => {
+    dir = mkdtempSync(join(tmpdir(), 'libs-'));
+    mkdirSync(join(dir, 'parts'));
+    const file = (name: string, text: string) => (writeFileSync(join(dir, name), text), join(dir, name));
+    const main = file('main.ts', "import { start } from './start';\nimport type { IonToggle } from '@ionic/vue';\n");
+    file('start.ts', "import { IonApp, IonButton, alertController } from '@ionic/vue';\nimport Dialog from './parts/Dialog.vue';\n");
+    file('parts/Dialog.vue', "<script setup lang=\"ts\">\nimport {\n  IonAlert,\n  IonModal,\n} from '@ionic/vue';\n</script>\n");
+    const signIn = file('entrar.vue', "<script setup lang=\"ts\">\nimport { IonInput, type IonicSafeString } from '@ionic/vue';\n</script>\n");
+    file('menu.vue', "<script setup lang=\"ts\">\nimport { IonButton, IonMenu, IonToggle, menuController, useIonRouter } from '@ionic/vue';\n</script>\n");
+    const later = laterIonicNames([dir], [main, signIn], dir);
+    expect(later).toEqual(['IonMenu', 'IonToggle', 'menuController']);
+    const entry = libraryEntry([dir], { id: '@ionic/vue', names: later });
+    expect(entry).toContain('export const ionicVue = { IonAlert, IonApp, IonButton, IonInput, IonModal, alertController, useIonRouter };');
   });
 });

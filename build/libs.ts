@@ -1,7 +1,7 @@
 // The library bundle (link 2): the platform libraries, exposed to the later links as `AppLibs`.
 // Only the names the app's sources import are exported, so unused Ionic components stay out of the bundle.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { PIE_PARTS } from '../src/boot/lazy';
 
 /** External module id -> property of the `AppLibs` global. */
@@ -103,8 +103,13 @@ export function lazyEntry(id: string): string {
 }
 
 /** Source of the library bundle's entry module. */
-export function libraryEntry(dirs: string[]): string {
+export function libraryEntry(dirs: string[], leaveOut: { id: string; names: string[] } | undefined = undefined): string {
   const used = importedNames(dirs);
+  if (leaveOut) {
+    const names = new Set(used.get(leaveOut.id));
+    for (const n of leaveOut.names) names.delete(n);
+    used.set(leaveOut.id, names);
+  }
   const lazy = new Set(lazyLibraries(dirs));
   const lines: string[] = [];
   for (const [id, key] of Object.entries(LIBS)) {
@@ -120,4 +125,73 @@ export function libraryEntry(dirs: string[]): string {
     }
   }
   return lines.join('\n') + '\n';
+}
+
+/** Key on `AppLibs` of the Ionic components that only later screens use, fetched before the first of them opens. */
+export const LATER_IONIC = 'ionicVueLater';
+export const LATER_IONIC_FILE = 'ionic-later.js';
+
+const RELATIVE_IMPORT = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]((?:\.{1,2}|@)\/[^'"]+)['"]/g;
+
+function resolveSource(from: string, spec: string, srcRoot: string): string | undefined {
+  const base = spec.startsWith('@/') ? join(srcRoot, spec.slice(2)) : resolve(dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile() && /\.(ts|vue)$/.test(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** The source files the entries import, themselves included (type-only imports left out). */
+export function importClosure(entries: string[], srcRoot: string): string[] {
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(RELATIVE_IMPORT)) {
+      if (/^(?:import|export)\s+type\s/.test(m[0])) continue;
+      const next = resolveSource(file, m[1], srcRoot);
+      if (next && !seen.has(next)) queue.push(next);
+    }
+  }
+  return [...seen];
+}
+
+/**
+ * The Ionic Vue names that only files outside the start path import: the start path being the files that
+ * `startEntries` import (the application bundle, the first screens, the edition files).
+ */
+export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot: string): string[] {
+  const all = importedNames(dirs).get('@ionic/vue') ?? new Set<string>();
+  const start = new Set<string>();
+  for (const file of importClosure(startEntries, srcRoot)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const [, typeOnly, star, list, , id] = m;
+      if (typeOnly || id !== '@ionic/vue') continue;
+      if (star) return [];
+      for (const part of (list ?? '').split(',')) {
+        const spec = part.trim();
+        if (spec && !spec.startsWith('type ')) start.add(spec.split(/\s+as\s+/)[0].trim());
+      }
+    }
+  }
+  // Components, with the overlay controllers and animations they go with (a menu answers to the menu controller
+  // of its own copy); the hooks and the plugin stay with the start path.
+  return [...all].filter((name) => !start.has(name) && /^Ion[A-Z]|Controller$|Animation$/.test(name)).sort();
+}
+
+/** Source of the entry of the later Ionic components' file: a second copy of Ionic's runtime, set up alike. */
+export function laterIonicEntry(names: string[], configModule: string): string {
+  return [
+    `import { initialize } from '@ionic/core/components';`,
+    `import { IONIC_CONFIG } from '${configModule}';`,
+    `import { ${names.join(', ')} } from '@ionic/vue';`,
+    `initialize({ ...IONIC_CONFIG });`,
+    `const later = { ${names.join(', ')} };`,
+    `Object.assign((globalThis as unknown as { ${GLOBAL}: { ionicVue: object } }).${GLOBAL}.ionicVue, later);`,
+    `export const ${LATER_IONIC} = later;`,
+    '',
+  ].join('\n');
 }

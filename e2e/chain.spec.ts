@@ -14,7 +14,9 @@ test.describe('start-up chain', () => {
     await page.goto(APP);
     await expect(page.locator('ion-app')).toBeVisible();
     const scripts = chainRequests(urls).filter((u) => u.split('?')[0].endsWith('.js'));
-    expect(scripts.map((u) => u.split('?')[0])).toEqual(LINKS);
+    // The chain first; after it only the files fetched on first use (the later screens' components, fetched once the first screen is up).
+    expect(scripts.slice(0, LINKS.length).map((u) => u.split('?')[0])).toEqual(LINKS);
+    for (const lazy of scripts.slice(LINKS.length)) expect(lazy.split('?')[0]).toBe('ionic-later.js');
     const stamp = Number(new URLSearchParams(scripts[0].split('?')[1]).get('timestamp'));
     expect(stamp).toBeGreaterThanOrEqual(before);
     for (const later of scripts.slice(1)) expect(later.split('?')[1]).toBe('version=2.6');
@@ -49,6 +51,23 @@ test.describe('start-up chain', () => {
       await expect(page.locator('ion-app')).toHaveCount(0);
     });
   }
+
+  test('the later screens\' components are a verified file of their own; a tampered copy opens no later screen', async ({ page }) => {
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(new URL(r.url()).pathname));
+    await page.route('**/2.6/ionic-later.js*', async (route) => {
+      const response = await route.fetch();
+      return route.fulfill({ response, body: (await response.text()) + '\n;window.tampered=true;' });
+    });
+    await page.goto(APP);
+    await expect(page.locator('.signin-main')).toBeVisible();
+    await page.waitForFunction(() => !!(window as any).__testHook?.services);
+    await page.evaluate(() => (window as any).__testHook.services.nav.go('cadastre-se', { empresasID: 0 }));
+    await expect(page.locator('.alert-popup')).toContainText('Verifique sua conexão');
+    expect(urls.filter((u) => u.endsWith('/ionic-later.js')).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
+    expect(await page.evaluate(() => location.hash)).not.toContain('cadastre-se');
+  });
 
   test('with the phone bridge present the start waits for the device-ready report', async ({ page }) => {
     await page.addInitScript(() => {

@@ -3,7 +3,7 @@
 // the hand-off to the service desk, and the restricted professional of Quorvel Jardins.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { skipSurveyAnnouncement } from './session';
+import { skipAnnouncement } from './session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/pro-${name}.png` });
 
@@ -33,7 +33,7 @@ async function signIn(page: Page, email: string, salon: string, salonName: strin
 /** Signs Carla in and closes the survey announcement that the first entry shows. */
 async function carla(page: Page) {
   await signIn(page, 'profissional@zelvo.test', '101', 'Quorvel Centro');
-  await skipSurveyAnnouncement(page);
+  await skipAnnouncement(page);
   await expect(screen(page).locator('.cal-day-today .cal-dot')).toHaveCount(3);
 }
 
@@ -299,7 +299,7 @@ test.describe('the restricted professional', () => {
   test('sees no cancel or unblock and cannot reach a form by address', async ({ page, sandbox }) => {
     void sandbox;
     await signIn(page, 'barbeiro@zelvo.test', '102', 'Quorvel Jardins');
-    await skipSurveyAnnouncement(page);
+    await skipAnnouncement(page);
     const list = rows(page);
     await expect(list.first()).toBeVisible();
     for (const item of await list.all()) {

@@ -110,10 +110,3 @@ export async function persisted(page: Page): Promise<void> {
     )
     .toBe(true);
 }
-
-/** The professional area's first entry on a device announces the satisfaction survey: skip it. */
-export async function skipSurveyAnnouncement(page: Page): Promise<void> {
-  const skip = page.locator('.survey-announcement .survey-skip');
-  await skip.click();
-  await expect(page.locator('.survey-announcement')).toHaveCount(0);
-}

@@ -16,7 +16,7 @@ import { guardFor } from './guard';
 import { controllers } from '../controllers';
 import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
-import { createTranslate, type TableKey } from '../i18n';
+import { createTranslate, PREFERRED_LANGUAGE, type TableKey } from '../i18n';
 import { createPopup } from '../services/Popup';
 import { createClients } from '../services';
 import { createLoading, presentAlert, presentConfirm, showPopup } from './overlays';
@@ -29,6 +29,10 @@ import { createPrintService } from '../services/PrintService';
 import { directives, installExternalLinks } from '../directives';
 import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
+import { IONIC_CONFIG } from './ionicConfig';
+import { loadLaterComponents } from '../boot/lazy';
+import { needsLaterComponents } from '../boot/startPath';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
 interface PageWindow extends Window {
   version?: string;
@@ -68,7 +72,7 @@ export function start(options: StartOptions) {
   // Translation settings: tables fetched from the table location, pt-BR preferred.
   const location = tableLocation(page);
   const translate = createTranslate({
-    settings: { preferredLanguage: 'pt-BR' },
+    settings: { preferredLanguage: PREFERRED_LANGUAGE },
     loadTable: async (key: TableKey) => {
       const res = await fetch(`${location}${key}.json`);
       if (!res.ok) throw new Error(`table ${key}: ${res.status}`);
@@ -161,21 +165,37 @@ export function start(options: StartOptions) {
       // Entered by address or after a reload, without what the screen works on.
       if (!state.needs.every(given)) return { name: state.fallback, replace: true };
     }
-    if (state?.resolve) {
-      const params: Record<string, string | null> = {};
-      for (const [k, v] of Object.entries({ ...to.query, ...to.params })) params[k] = Array.isArray(v) ? (v[0] ?? null) : (v ?? null);
-      let entries: (readonly [string, unknown])[];
+    // The area frames count too: a state without a template of its own still opens its area's frame.
+    if (to.matched.some((r) => needsLaterComponents((r.meta.state as StateDef | undefined)?.template))) {
       try {
-        entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
+        await loadLaterComponents();
+      } catch {
+        void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+        return false;
+      }
+    }
+    if (state?.resolve) {
+      const params = Object.fromEntries(Object.entries(to.params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]));
+      try {
+        const entries = await Promise.all(Object.entries(state.resolve).map(async ([k, fn]) => [k, await fn(services, params)] as const));
+        resolved.set(state.name, Object.fromEntries(entries));
       } catch {
         return false;
       }
-      resolved.set(state.name, Object.fromEntries(entries));
     }
     return true;
   });
   let words: string[] = [];
+  let prefetched = false;
   router.afterEach((to) => {
+    if (!prefetched && to.name !== 'blank') {
+      // Once the first screen is up, the later screens' components come while the user reads it.
+      prefetched = true;
+      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+      const later = () => void loadLaterComponents().catch(() => undefined);
+      if (idle) idle(later, { timeout: 3000 });
+      else setTimeout(later, 1000);
+    }
     AppScope.state = String(to.name ?? '');
     words = applyBodyClasses(document.body, words, bodyClasses(AppScope.state, DEALER.slug));
   });
@@ -189,7 +209,7 @@ export function start(options: StartOptions) {
     },
   });
   const app = createApp(Root);
-  app.use(IonicVue, { mode: 'md', swipeBackEnabled: false });
+  app.use(IonicVue, { ...IONIC_CONFIG });
   app.use(router);
   for (const [name, directive] of Object.entries(directives)) app.directive(name, directive);
   app.directive('translate', translate.directive);

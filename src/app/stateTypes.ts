@@ -36,8 +36,8 @@ export interface StateDef {
   controller?: string;
   /** Off: the screen is built anew on every entry. Default on. */
   cache?: boolean;
-  /** Values fetched before the screen opens, given the state's parameters; one that rejects cancels the transition. */
-  resolve?: Record<string, (services: Services, params: Record<string, string | null>) => Promise<unknown>>;
+  /** Values fetched before the screen opens; a rejected one keeps the current screen. */
+  resolve?: Record<string, (services: Services, params: Record<string, string>) => Promise<unknown>>;
   /**
    * What guards the state: a signed-in user (an empty record), the role flag, the permission flag, and
    * `named`: not the shared anonymous customer account.

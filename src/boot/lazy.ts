@@ -70,6 +70,18 @@ export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWind
   return Promise.all([code, style]).then(([lib]) => lib);
 }
 
+/**
+ * The Ionic components that only later screens use. Resolves at once where the build kept them in the library
+ * bundle (or on the debug page, which imports them directly).
+ */
+export async function loadLaterComponents(win: LazyWindow = window as LazyWindow, doc: Document = document): Promise<void> {
+  if (import.meta.env.DEV || !win.chain?.lazy?.[LATER_COMPONENTS]) return;
+  await loadLibrary(LATER_COMPONENTS, win, doc);
+}
+
+/** Key on `AppLibs` of the later screens' Ionic components. */
+export const LATER_COMPONENTS = 'ionicVueLater';
+
 /** Leaflet, for the salon map. The debug page takes it from the development server. */
 export async function loadLeaflet(): Promise<typeof Leaflet> {
   if (import.meta.env.DEV) {

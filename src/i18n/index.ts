@@ -1,5 +1,6 @@
 export {
   createTranslate,
+  PREFERRED_LANGUAGE,
   flagCode,
   tableFor,
   type DateFormat,

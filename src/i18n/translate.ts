@@ -56,6 +56,9 @@ export interface Translate {
 const TABLE_KEYS: readonly TableKey[] = ['en', 'es-es', 'pt'];
 
 /** Which table a language code selects: the exact key, then the en and pt aliases; null for none. */
+/** The language applied at start, before the stored or device language; its table is preloaded by the shell page. */
+export const PREFERRED_LANGUAGE = 'pt-BR';
+
 export function tableFor(code: string): TableKey | null {
   if (typeof code !== 'string') return null;
   const lower = code.toLowerCase();

@@ -84,6 +84,22 @@ export const contributorState: StateDef[] = [
     requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosFaturamento' },
   },
   {
+    name: 'contributor.relatorios-detalhado',
+    url: '/contributor/detalhado',
+    template: 'templates/contributor/relatorios/detalhado',
+    controller: 'contributor.RelatoriosDetalhadoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosProdutividade' },
+  },
+  {
+    name: 'contributor.relatorios-comissoes',
+    url: '/contributor/comissoes',
+    template: 'templates/contributor/relatorios/comissoes',
+    controller: 'contributor.RelatoriosComissoesCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoComissoes' },
+  },
+  {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
     template: 'templates/client/perfil',
