@@ -82,7 +82,13 @@ export async function signIn(page: Page, email: string, password: string, area: 
   await fillField(page, 'password', password);
   await page.locator('.signin-salon:visible').click();
   await at(page, area);
-  if (area.startsWith('#/contributor')) await skipSurveyAnnouncement(page);
+  if (area.startsWith('#/contributor')) await skipAnnouncement(page);
+}
+
+/** Closes the survey announcement that the first entry into the professional area shows on a fresh device. */
+export async function skipAnnouncement(page: Page): Promise<void> {
+  await page.locator('.survey-announcement .survey-skip').click();
+  await expect(page.locator('.survey-announcement')).toHaveCount(0);
 }
 
 export const testHook = (page: Page) => page.waitForFunction(() => !!(window as any).__testHook?.services);
