@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { laterIonicNames, lazyEntry, lazyLibraries, libraryEntry, membersRead } from './libs';
+import { LAZY_MODULES, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry, membersRead } from './libs';
 
 describe('the library bundle and the libraries fetched on first use', () => {
   let dir = '';
@@ -49,6 +49,26 @@ describe('the library bundle and the libraries fetched on first use', () => {
     expect(entry).toContain("import { IonApp } from '@ionic/vue';");
     expect(entry).toContain("import { vMaska } from 'maska/vue';");
     expect(entry).toContain('export const maskaVue = { vMaska };');
+  });
+
+  it("exports Capacitor's core whole: the lazy native plugins register through it", () => {
+    expect(libraryEntry(sources(''))).toContain("export * as capacitorCore from '@capacitor/core';");
+  });
+
+  it('the native plugins are imported as values by their lazy module only, so the start path stays without them', () => {
+    const root = resolve(__dirname, '..');
+    const lazyModule = join(root, LAZY_MODULES.nativePlugins.entry);
+    const plugins = [...readFileSync(lazyModule, 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]);
+    expect(plugins).toHaveLength(4);
+    const files = (function walk(d: string): string[] {
+      return readdirSync(d).flatMap((n) => (statSync(join(d, n)).isDirectory() ? walk(join(d, n)) : /\.(ts|vue)$/.test(n) && !/\.test\.ts$/.test(n) ? [join(d, n)] : []));
+    })(join(root, 'src'));
+    const offenders = files.filter((file) => {
+      if (file === lazyModule) return false;
+      const text = readFileSync(file, 'utf8');
+      return plugins.some((id) => new RegExp(`(?:import|export)\\s+(?!type\\b)[^;]*?from\\s+'${id}'`).test(text));
+    });
+    expect(offenders).toEqual([]);
   });
 
   it('splits off the Ionic components that only files outside the start path import', () => {

@@ -2,34 +2,11 @@
 // bookings and free times, the manager's dashboard and the manager's look at a collaborator's agenda, against the
 // sandbox (Carla Mendes, professional 201, and Diego Ramos, manager, both of Quorvel Centro).
 import type { Page } from '@playwright/test';
-import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { test, expect, type LoggedRequest } from './fixtures';
+import { at, innerScreen as screen, requestBodies, shot, signIn as signInTo } from './session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/areas-${name}.png` });
-
-async function at(page: Page, fragment: string) {
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
-}
-
-async function fill(page: Page, name: string, value: string) {
-  const input = page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) input[name="${name}"]`).last();
-  await input.click();
-  await input.fill(value);
-}
-
-/** The current screen (Ionic keeps earlier pages in the document). */
-const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
-
-/** Starts the app (the start always takes the first routing), opens the sign-in of salon 101 and signs in. */
-async function signIn(page: Page, email: string, landing: string) {
-  await page.goto(APP);
-  await expect(page.locator('.signin-main')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/entrar/101'));
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last()).toContainText('Quorvel Centro');
-  await fill(page, 'email', email);
-  await fill(page, 'password', 'demo1234');
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last().click();
-  await at(page, landing);
-}
+/** Signs in to salon 101 from its sign-in screen and waits for the landing address. */
+const signIn = (page: Page, email: string, landing: string) => signInTo(page, email, 'demo1234', landing);
 
 async function openMenu(page: Page, menuId: string) {
   const menu = page.locator(`ion-menu.${menuId}`);
@@ -39,8 +16,7 @@ async function openMenu(page: Page, menuId: string) {
   return menu;
 }
 
-const rangeRequests = (log: LoggedRequest[]) =>
-  log.filter((r) => r.path === '/api/colaborador/retornatodasinformacoesagendamentosprofissional').map((r) => r.body as Record<string, unknown>);
+const rangeRequests = (log: LoggedRequest[]) => requestBodies(log, 'colaborador/retornatodasinformacoesagendamentosprofissional');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
@@ -85,9 +61,9 @@ test.describe('professional area', () => {
     await expect(m.locator('.pro-agenda-status')).toHaveCSS('color', 'rgb(242, 129, 33)');
     await expect(m).toHaveCSS('border-left-color', 'rgb(242, 129, 33)');
     await expect(agenda.locator('.pro-agenda-row[data-letter="B"]').first()).toHaveCSS('border-left-color', 'rgb(245, 95, 65)');
-    await shot(page, 'contributor-agenda');
+    await shot(page, 'areas-contributor-agenda');
     await agenda.locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-    await shot(page, 'contributor-agenda-list');
+    await shot(page, 'areas-contributor-agenda-list');
 
     // yesterday holds the no-show booking; a tap lists it
     const yesterday = new Date();
@@ -98,8 +74,8 @@ test.describe('professional area', () => {
     await expect(agenda.locator('.pro-agenda-row').first().locator('.pro-agenda-date')).toHaveText(dateText(yesterday));
 
     const menu = await openMenu(page, 'contributor-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
-    await shot(page, 'contributor-menu');
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Serviços', 'Produtos', 'Histórico anotações do cliente', 'Relatórios', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
+    await shot(page, 'areas-contributor-menu');
     await menu.locator('[data-entry="perfil"]').click();
     await at(page, '#/contributor/perfil');
     await expect(screen(page).locator('.sub-header-role')).toHaveText('Colaborador | Carla Mendes');
@@ -136,17 +112,17 @@ test.describe('manager area', () => {
     await expect(dashboard.locator('ion-title')).toHaveText('Dashboard');
     await expect(dashboard.locator('.sub-header-role')).toHaveText('Gerente | Diego Ramos');
     await expect(dashboard.locator('.sub-header-logout')).toBeVisible();
-    await expect(dashboard.locator('.dashboard-tile')).toHaveText(['Agenda', 'Perfil', 'Sair']);
+    await expect(dashboard.locator('.dashboard-tile')).toHaveText(['Agenda', 'Receitas', 'Serviços', 'Produtos', 'Colaboradores', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
     for (const img of await dashboard.locator('.dashboard-tile img').all()) {
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
     }
     // the sign-in's loading overlay is gone once its requests have answered
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await shot(page, 'manager-dashboard');
+    await shot(page, 'areas-manager-dashboard');
 
     const menu = await openMenu(page, 'manager-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
-    await shot(page, 'manager-menu');
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Receitas', 'Serviços', 'Produtos', 'Colaboradores', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
+    await shot(page, 'areas-manager-menu');
   });
 
   test("opens a collaborator's agenda from the agenda tile and goes back to the dashboard", async ({ page, sandbox }) => {
@@ -164,7 +140,7 @@ test.describe('manager area', () => {
     const suggestion = agenda.locator('.pro-agenda-suggestion', { hasText: 'Carla Mendes' });
     await expect(suggestion).toBeVisible();
     await expect(suggestion.locator('mark')).toHaveText('Carl');
-    await shot(page, 'manager-agenda-picker');
+    await shot(page, 'areas-manager-agenda-picker');
     await suggestion.click();
     await expect(input).toHaveValue('Carla Mendes');
     await expect(agenda.locator('.cal-day-today .cal-dot')).toHaveCount(3);
@@ -175,7 +151,7 @@ test.describe('manager area', () => {
     expect(asked[0]).toBe(0);
     const staff = (await sandbox.log()).find((r) => r.path === '/api/security/ListaColaboradoresAgendaveis');
     expect(staff?.body).toEqual({ empresa: 101 });
-    await shot(page, 'manager-agenda');
+    await shot(page, 'areas-manager-agenda');
 
     await agenda.locator('.client-back').click();
     await at(page, '#/manager/dashboard');

@@ -3,6 +3,7 @@
 // the hand-off to the service desk, and the restricted professional of Quorvel Jardins.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { skipAnnouncement } from './session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/pro-${name}.png` });
 
@@ -18,7 +19,7 @@ async function fill(page: Page, name: string, value: string) {
   await input.fill(value);
 }
 
-async function signIn(page: Page, email: string, salon: string, salonName: string) {
+async function signIn(page: Page, email: string, salon: string, salonName: string, landing = '#/contributor/agenda') {
   await page.goto(APP);
   await expect(page.locator('.signin-main')).toBeVisible();
   await page.evaluate((s) => (location.hash = `#/entrar/${s}`), salon);
@@ -26,14 +27,13 @@ async function signIn(page: Page, email: string, salon: string, salonName: strin
   await fill(page, 'email', email);
   await fill(page, 'password', 'demo1234');
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .signin-salon').last().click();
-  await at(page, '#/contributor/agenda');
+  await at(page, landing);
 }
 
 /** Signs Carla in and closes the survey announcement that the first entry shows. */
 async function carla(page: Page) {
   await signIn(page, 'profissional@zelvo.test', '101', 'Quorvel Centro');
-  await page.locator('.survey-announcement .survey-skip').click();
-  await expect(page.locator('.survey-announcement')).toHaveCount(0);
+  await skipAnnouncement(page);
   await expect(screen(page).locator('.cal-day-today .cal-dot')).toHaveCount(3);
 }
 
@@ -255,7 +255,43 @@ test.describe("the professional's agenda", () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#\/contributor\/servicos-(resumo|quimica|auxiliar)/);
     expect(await requests(sandbox.log, 'colaborador/consultarlistaregistroservicos')).toHaveLength(1);
     expect(await requests(sandbox.log, 'colaborador/consultarcomiservs')).toHaveLength(1);
-    await expect(screen(page).locator('.desk-handoff-client')).toContainText('Bruna');
+    await expect(screen(page).locator('.resumo-client')).toContainText('Bruna');
+  });
+});
+
+test.describe("the customer's agenda", () => {
+  test('shows what the professional booked and cancelled', async ({ page, browser, sandbox }) => {
+    void sandbox;
+    await carla(page);
+    // cancel Ana's booking of 17:00 today
+    const a = row(page, 'A').filter({ hasText: 'Ana Souza' }).first();
+    await expect(a).toContainText('17:00');
+    await (await options(a)).filter({ hasText: 'Desmarcar' }).click();
+    await expect(row(page, 'A').filter({ hasText: 'Ana Souza' })).toHaveCount(0);
+    // book Ana tomorrow at the last free time
+    const day = await selectDay(page, 1);
+    await (await options(rows(page).last())).filter({ hasText: 'Agendar horário' }).click();
+    const form = screen(page);
+    await form.locator('.marcar-cliente-input').fill('Ana Souza');
+    await expect(form.locator('.marcar-grupo')).toBeVisible();
+    await form.locator('.marcar-grupo ion-select').click();
+    await page.locator('.action-sheet-button').first().click();
+    await form.locator('.marcar-servico ion-select').click();
+    await page.locator('.action-sheet-button').first().click();
+    const time = (await form.locator('.marcar-hora').last().textContent())!.trim();
+    await form.locator('.marcar-hora').last().click();
+    await form.locator('.marcar-save').click();
+    await at(page, '#/contributor/agenda');
+
+    const customer = await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' })).newPage();
+    await customer.route(/.*/, (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+    await signIn(customer, 'cliente@zelvo.test', '101', 'Quorvel Centro', '#/client/agenda');
+    const list = customer.locator('.agenda-row');
+    await expect(list.first()).toBeVisible();
+    const texts = await list.allTextContents();
+    expect(texts.some((t) => t.includes(day.slice(0, 5)) && t.includes(time))).toBe(true);
+    expect(texts.some((t) => t.includes(dateText(new Date()).slice(0, 5)) && t.includes('17:00'))).toBe(false);
+    await customer.context().close();
   });
 });
 
@@ -263,7 +299,7 @@ test.describe('the restricted professional', () => {
   test('sees no cancel or unblock and cannot reach a form by address', async ({ page, sandbox }) => {
     void sandbox;
     await signIn(page, 'barbeiro@zelvo.test', '102', 'Quorvel Jardins');
-    await page.locator('.survey-announcement .survey-skip').click();
+    await skipAnnouncement(page);
     const list = rows(page);
     await expect(list.first()).toBeVisible();
     for (const item of await list.all()) {

@@ -94,10 +94,16 @@ test.describe('satisfaction survey', () => {
     await shot(page, 'survey-manager');
     await page.evaluate(() => (location.hash = '#/manager/pesquisa-satisfacao-colaborador/202/Rafael%20Nunes'));
     await expect(screen(page).locator('.client-sub-header')).toContainText('Rafael Nunes');
+    // A company item of the averages has no collaborator: the manager's operation answers it by its name.
+    await page.evaluate(() => (location.hash = '#/manager/pesquisa-satisfacao-colaborador/Atendimento'));
+    await expect(screen(page).locator('.client-sub-header')).toContainText('Atendimento');
+    await expect(screen(page).locator('.pesquisa-rating').first()).toBeVisible();
+    await expect(screen(page).locator('.pesquisa-client')).toHaveCount(0);
     const bodies = bodiesOf(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
     expect(bodies.map((b) => [b.ColaboradorID, b.TextoObservacao])).toEqual([
       [201, 'Carla Mendes'],
       [202, 'Rafael Nunes'],
+      [undefined, 'Atendimento'],
     ]);
   });
 });
@@ -215,5 +221,189 @@ test.describe('billing report', () => {
     await page.evaluate(() => (location.hash = '#/contributor/relatorios'));
     await expect(screen(page).locator('.relatorios-detalhado')).toBeVisible();
     await expect(screen(page).locator('.relatorios-faturamento')).toHaveCount(0);
+  });
+});
+
+test.describe('detailed productivity report', () => {
+  const rows = [
+    { data: '01/12/2026', fichaId: 70010, numeroFicha: 10, cliente: 'Ana Souza', servico: true, descricao: 'Corte feminino', total: 90 },
+    { data: '01/12/2026', fichaId: 70010, numeroFicha: 10, cliente: 'Ana Souza', servico: false, descricao: 'Shampoo <i>pro</i>', total: '35.5' },
+    { data: '01/12/2026', fichaId: 70011, numeroFicha: 11, cliente: 'Bruna Lima', servico: true, descricao: 'Escova', total: 50 },
+    { data: '03/12/2026', fichaId: 70012, numeroFicha: 12, cliente: 'Helena Prado', servico: true, descricao: 'Hidratação', total: null },
+  ];
+
+  test('days, records, lines with their amounts, the totals, and the record number on a tap', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1, ms: 800 });
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await openMenuEntry(page, 'contributor-menu', 'Relatórios');
+    await screen(page).getByText('Produtividade - Detalhado', { exact: true }).click();
+    await at(page, '#/contributor/detalhado');
+    const s = screen(page);
+    const period = await defaultPeriod(page);
+    await expect(s.locator('input[name="de"]')).toHaveValue(period.fields[0]);
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.detalhado-loading ion-spinner')).toBeVisible();
+    await expect(s.locator('.detalhado-data')).toHaveText(['01/12/2026', '03/12/2026', 'Totais']);
+    const fichas = s.locator('.detalhado-dia:not(.detalhado-totais) .detalhado-ficha');
+    await expect(fichas).toHaveCount(3);
+    await expect(fichas.nth(0).locator('.detalhado-linha')).toHaveText(['Corte femininoR$ 90,00', 'Shampoo <i>pro</i>R$ 35,50', 'TotalR$ 125,50']);
+    await expect(fichas.nth(0).locator('.icon-servico')).toHaveCount(1);
+    await expect(fichas.nth(0).locator('.icon-produto')).toHaveCount(1);
+    await expect(fichas.nth(1).locator('.detalhado-regua')).toHaveCount(0);
+    await expect(fichas.nth(2)).toContainText('R$ 0,00');
+    await expect(s.locator('.totais-produtos')).toContainText('R$ 35,50');
+    await expect(s.locator('.totais-servicos')).toContainText('R$ 140,00');
+    await expect(s.locator('.totais-geral')).toContainText('R$ 175,50');
+    await fichas.nth(1).click();
+    await expect(fichas.nth(1).locator('.detalhado-numero')).toHaveText('Ficha: 11');
+    await expect(s.locator('.detalhado-numero')).toHaveCount(1);
+    await shot(page, 'productivity');
+    expect(bodiesOf(await sandbox.log(), 'colaborador/ColaboradorProdutividadeDetalhada')).toEqual([
+      { DataInicio: period.sent[0], DataFinal: period.sent[1], ColaboradorID: 201 },
+    ]);
+    await s.locator('.client-back').click();
+    await at(page, '#/contributor/relatorios');
+    // Entering again starts anew: the default period and no results.
+    await screen(page).getByText('Produtividade - Detalhado', { exact: true }).click();
+    await at(page, '#/contributor/detalhado');
+    await expect(screen(page).locator('input[name="de"]')).toHaveValue(period.fields[0]);
+    await expect(screen(page).locator('.detalhado-dia')).toHaveCount(0);
+  });
+
+  test('without the price right no amount shows; a failure shows no result beside its message', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1 });
+    await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'error', status: 500, body: { Successeded: false, Message: 'Erro interno' }, times: 1 });
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await page.evaluate(() => (location.hash = '#/contributor/detalhado'));
+    const s = screen(page);
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.detalhado-vazio')).toHaveText('Nenhum resultado encontrado');
+    await expect(s.locator('.report-failures')).toHaveText('Erro interno');
+    await page.evaluate(() => {
+      const scope = (window as any).__testHook.services.AppScope;
+      scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoRelatoriosProdutividadeMostrarPreco: false } };
+    });
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.detalhado-ficha').first()).toContainText('Corte feminino');
+    await expect(s.locator('.detalhado-valor')).toHaveCount(0);
+    await expect(s.locator('.detalhado-totais')).toHaveCount(0);
+    await expect(s.locator('.detalhado-regua')).toHaveCount(1);
+  });
+});
+
+test.describe('commission statement', () => {
+  const lanc = (nome: string, comissao: number, extra: Record<string, unknown> = {}) => ({ data: '01/12/2026', ficha: 12, nome, comissao, vencimento: '05/12/2026', pagamento: '', ...extra });
+
+  test('rows by the payment form, balances that follow late parts, released dates with their records, the slides and back', async ({ page, sandbox }) => {
+    const scripted: [string, unknown, number?][] = [
+      ['ColaboradorComissoesPendentes', reply([lanc('Ana Souza', 40), lanc('Bruna Lima', 10.5)])],
+      [
+        'ColaboradorComissoesDatas',
+        reply([
+          { data: '05/12/2026', total: 300 },
+          { data: '12/12/2026', total: 200 },
+        ]),
+      ],
+      ['ColaboradorComissoesPreDatado', reply([lanc('Helena Prado', 80)])],
+      ['ColaboradorComissoesRepasses', reply([{ data: '2026-12-12T18:00:00', datapagamento: '12/12/2026', descricao: 'Repasse de comissões', valor: 150 }])],
+      ['ColaboradorDebitoComoCliente', reply([lanc('', 25)]), 2500],
+      ['ColaboradorOutrasReceitas', reply([lanc('Bônus <b>meta</b>', 60)])],
+      ['ColaboradorComissoesRD', reply([{ valor: 12.3 }])],
+    ];
+    for (const [path, body, ms] of scripted) await sandbox.fault({ path: `colaborador/${path}`, kind: 'reply', body, times: 1, ms });
+    // The details of the first date come last; each is placed by its payment date, whatever the order.
+    const detalhes = 'colaborador/ColaboradorComissoesDatasDetalhes';
+    await sandbox.fault({ path: detalhes, kind: 'reply', body: reply([lanc('Ana Souza', 300, { pagamento: '05/12/2026' })]), times: 1, ms: 2500 });
+    await sandbox.fault({ path: detalhes, kind: 'reply', body: reply([lanc('Bruna Lima', 120, { pagamento: '12/12/2026' }), lanc('Ana Souza', 80, { pagamento: '12/12/2026' })]), times: 1 });
+
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await openMenuEntry(page, 'contributor-menu', 'Comissões');
+    await at(page, '#/contributor/comissoes');
+    const s = screen(page);
+    const period = await defaultPeriod(page);
+    await expect(s.locator('input[name="de"]')).toHaveValue(period.fields[0]);
+    await expect(s.locator('.client-back')).toHaveCount(0);
+    await s.locator('.period-form-search').click();
+
+    await expect(s.locator('.report-row > span:first-child')).toHaveText([
+      'Total Pendente  (P)',
+      'Total Liberado (L)',
+      'Total Pré-datado (Pd)',
+      'Total de Repasses (R)',
+      'Debito como cliente (Dcc)',
+      'Outras Receitas (Or)',
+      'Saldo (L-R-Dcc+Or)',
+      'Total Rateio Digital (RD)',
+    ]);
+    await expect(s.locator('.row-pendente')).toContainText('R$ 50,50');
+    await expect(s.locator('.row-liberado')).toContainText('R$ 500,00');
+    await expect(s.locator('.row-repasses')).toContainText('R$ 150,00');
+    // While the debit is on its way the balance counts it as 0, and follows it when it arrives.
+    await expect(s.locator('.row-debito ion-spinner')).toBeVisible();
+    await expect(s.locator('.row-saldo1')).toContainText('R$ 410,00');
+    await expect(s.locator('.row-debito')).toContainText('R$ 25,00');
+    await expect(s.locator('.row-saldo1')).toContainText('R$ 385,00');
+    await expect(s.locator('.row-rd')).toContainText('R$ 12,30');
+    await shot(page, 'commissions');
+    const log = await sandbox.log();
+    for (const [path] of scripted) expect(bodiesOf(log, `colaborador/${path}`)).toEqual([{ DataInicio: period.sent[0], DataFinal: period.sent[1], ColaboradorID: 201 }]);
+    expect(bodiesOf(log, 'colaborador/ColaboradorFormaPagamento')).toEqual([{ ColaboradorID: 201 }]);
+
+    await s.locator('.row-liberado').click();
+    await expect(s.locator('.client-back')).toBeVisible();
+    const blocks = s.locator('.comissao-dia');
+    await expect(blocks.locator('.comissao-data')).toHaveText(['05/12/2026', '12/12/2026']);
+    await expect(blocks.nth(1).locator('.comissao-nome')).toHaveText(['Bruna Lima', 'Ana Souza']);
+    await expect(blocks.nth(1).locator('.comissao-total-dia')).toHaveText('TotalR$ 200,00');
+    await expect(blocks.nth(0).locator('.comissao-nome')).toHaveText(['Ana Souza']);
+    await blocks.nth(1).locator('.comissao-linha').first().click();
+    await expect(blocks.nth(1).locator('.comissao-detalhes')).toHaveText('Nº da Ficha: 12Data da Ficha: 01/12/2026');
+    await expect(s.locator('.report-slide-2 .foot-total')).toHaveText('R$ 500,00');
+    await shot(page, 'commissions-released');
+    await s.locator('.client-back').click();
+    await expect(s.locator('.client-back')).toHaveCount(0);
+
+    await s.locator('.row-outras').click();
+    await expect(s.locator('.report-slide-6 .comissao-nome')).toHaveText('Bônus <b>meta</b>');
+    await s.locator('.report-slide-6 .comissao-linha').click();
+    await expect(s.locator('.report-slide-6 .comissao-detalhes')).toHaveText('Ficha: 12Data: 01/12/2026Vencimento: 05/12/2026');
+    await expect(s.locator('.report-slide-6 .report-foot')).toHaveText('Total receita com o clienteR$ 60,00');
+    await s.locator('.client-back').click();
+    await s.locator('.row-repasses').click();
+    await s.locator('.report-slide-4 .comissao-linha').click();
+    await expect(s.locator('.report-slide-4 .comissao-detalhes')).toHaveText('Data do documento: 2026-12-12Data do pagamento: 12/12/2026');
+    await s.locator('.client-back').click();
+    await expect(s.locator('.row-saldo1')).toBeVisible();
+  });
+
+  test("the sandbox's statement, and without the price right no amount anywhere", async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await page.evaluate(() => {
+      const scope = (window as any).__testHook.services.AppScope;
+      scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoComissoesResumoMostrarPreco: false } };
+    });
+    await page.evaluate(() => (location.hash = '#/contributor/comissoes'));
+    const s = screen(page);
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.row-liberado .report-value')).toHaveText(/^R\$\s[\d.]+,\d{2}$/);
+    await expect(s.locator('.row-rd ion-spinner')).toHaveCount(0);
+    for (const id of ['pendente', 'repasses', 'debito', 'outras', 'saldo1', 'rd']) await expect(s.locator(`.row-${id} .report-value`)).toHaveText('');
+    await expect(s.locator('.report-failures')).toHaveCount(0);
+    await s.locator('.row-outras').click();
+    await expect(s.locator('.report-slide-6 .comissao-linha').first()).toBeVisible();
+    await expect(s.locator('.report-slide-6 .comissao-valor')).toHaveCount(0);
+    await expect(s.locator('.report-slide-6 .foot-total')).toHaveCount(0);
+  });
+
+  test('without the summary right the search button is disabled', async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
+    await page.evaluate(() => {
+      const scope = (window as any).__testHook.services.AppScope;
+      scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoComissoesResumo: false } };
+    });
+    await page.evaluate(() => (location.hash = '#/contributor/comissoes'));
+    await expect(screen(page).locator('.period-form-search')).toBeDisabled();
   });
 });

@@ -1,31 +1,14 @@
 // The salon list, the salon map with its search, the invitation of a salon outside the network and the Facebook
 // link screen, against the sandbox (edition quorvel: two branches, Facebook button).
 import type { Page } from '@playwright/test';
-import { test, expect, APP, type LoggedRequest } from './fixtures';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/salons-${name}.png` });
-
-/** The current screen (Ionic keeps earlier pages in the document). */
-const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function at(page: Page, fragment: string) {
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
-}
+import { test, expect, type LoggedRequest } from './fixtures';
+import { at, go, openAt as open, requestPaths as paths, screen, shot, stored } from './session';
 
 async function fill(page: Page, name: string, value: string) {
   // Ionic keeps earlier pages in the page, hidden: only the shown one is typed into.
   const input = page.locator(`ion-input input[name="${name}"]`).filter({ visible: true }).first();
   await input.click();
   await input.fill(value);
-}
-
-/** Starts the app and then opens the address. */
-async function open(page: Page, hash: string) {
-  await page.goto(APP);
-  await at(page, '#/');
-  await expect(page.locator('.signin-main').first()).toBeVisible();
-  await page.evaluate((h) => (location.hash = h), hash);
-  await at(page, hash);
 }
 
 /** The sign-in without a salon, from the sign-in screen's form. */
@@ -36,21 +19,13 @@ async function signIn(page: Page, email: string, password = 'demo1234') {
   await page.locator('.signin-main').filter({ visible: true }).click();
 }
 
+const bodiesOf = (log: LoggedRequest[], path: string) => log.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+
 async function search(page: Page, text: string) {
   const input = page.locator('.map-searchbar input');
   await input.click();
   await input.fill(text);
 }
-
-const paths = (log: LoggedRequest[]) => log.map((r) => r.path.replace(/^\/api\//, ''));
-const bodiesOf = (log: LoggedRequest[], path: string) => log.filter((r) => r.path.endsWith(path)).map((r) => r.body);
-/** Opens a state as the app's own navigation does (an address typed over an in-app screen is not followed). */
-async function go(page: Page, name: string, params: Record<string, string> = {}) {
-  await page.waitForFunction(() => !!(window as any).__testHook?.services);
-  await page.evaluate(([n, p]) => (window as any).__testHook.services.nav.go(n, p), [name, params] as const);
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zb.mirror.${k}`) ?? 'null'), key);
 
 test.describe('salon list', () => {
   test('a user with several salons chooses one: refused, linked, signed in', async ({ page, sandbox }) => {
@@ -61,7 +36,7 @@ test.describe('salon list', () => {
     await expect(page.locator('.saloes-salon')).toHaveText(['Quorvel Centro', 'Quorvel Jardins']);
     await expect(page.locator('.saloes-foot')).toHaveCount(0);
     await page.waitForTimeout(300);
-    await shot(page, 'saloes');
+    await shot(page, 'salons-saloes');
 
     await page.locator('.saloes-salon', { hasText: 'Jardins' }).click();
     await at(page, '#/client/');
@@ -84,7 +59,7 @@ test.describe('salon map', () => {
     await expect(page.locator('.map-result')).toHaveCount(0);
     await search(page, 'studio');
     await expect(page.locator('.map-result')).toHaveText(['Studio Tavin Moema']);
-    await shot(page, 'map');
+    await shot(page, 'salons-map');
 
     await page.locator('.map-result').click();
     await at(page, '#/client/');
@@ -168,7 +143,7 @@ test.describe('salon invitation', () => {
     await page.locator('ion-checkbox', { hasText: 'Mechas' }).click();
     await page.locator('ion-checkbox', { hasText: 'Corte' }).click();
     await expect(send).not.toHaveAttribute('disabled', '');
-    await shot(page, 'convidar');
+    await shot(page, 'salons-convidar');
 
     await send.click();
     const alert = page.locator('ion-alert.alert-popup');
@@ -203,14 +178,14 @@ test.describe('Facebook login', () => {
     await at(page, '#/facebook-login');
     await expect(page.getByText('Associe ao Facebook')).toBeVisible();
     await page.waitForTimeout(800);
-    await shot(page, 'facebook-login');
+    await shot(page, 'salons-facebook-login');
 
     await page.locator('.fblink-create').click();
     await expect(page.locator('.fblink-popup .signin-popup-title')).toHaveText('Cadastrar celular');
     await page.getByRole('button', { name: 'Cadastrar' }).click();
     await expect(page.locator('.fblink-error')).toHaveText('Preencha o campo corretamente');
     await page.waitForTimeout(300);
-    await shot(page, 'facebook-phone');
+    await shot(page, 'salons-facebook-phone');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('.fblink-popup')).toBeHidden();
 

@@ -1,6 +1,50 @@
-// Signing in through the sign-in screen, for the browser tests of the areas.
+// The browser tests' shared steps: signing in through the sign-in screen, waiting for an address, the shown
+// screen, alerts, screenshots for a look, and the requests the sandbox logged.
 import type { Page } from '@playwright/test';
-import { expect, APP } from './fixtures';
+import { expect, APP, type LoggedRequest } from './fixtures';
+
+/** The shown screen: Ionic keeps earlier pages in the document, hidden. */
+export const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The shown screen inside an area's frame (the frame is a page too). */
+export const innerScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
+
+/** Saves a picture of the page in /tmp, for a look, once the loading overlay and the animations have gone. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/${name}.png` });
+}
+
+/** Closes the alert that shows `text`. */
+export async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
+  const alert = page.locator('ion-alert.alert-popup');
+  await expect(alert).toContainText(text);
+  await alert.locator('button').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The paths the sandbox was asked for, without the service base. */
+export const requestPaths = (log: LoggedRequest[]) => log.map((r) => r.path.replace(/^\/api\//, ''));
+
+/** The bodies sent to one endpoint (its path without the service base), in order. */
+export const requestBodies = (log: LoggedRequest[], path: string) =>
+  log.filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
+
+/** Opens a state as the app's own navigation does (an address typed over an in-app screen is not followed). */
+export async function go(page: Page, name: string, params: Record<string, string> = {}, options: { root?: boolean } = {}): Promise<void> {
+  await testHook(page);
+  await page.evaluate(([n, p, o]) => (window as any).__testHook.services.nav.go(n, p, o), [name, params, options] as const);
+}
+
+/** A value of the device storage's readable mirror. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zb.mirror.${k}`) ?? 'null'), key);
+
+/** Completes the push registration of the platform fake, so that the sign-in sends a device key. */
+export async function pushRegistered(page: Page, key = 'reg-e2e'): Promise<void> {
+  await testHook(page);
+  await page.evaluate((k) => (window as any).__testHook.platform.push.completeRegistration(k), key);
+}
 
 export async function at(page: Page, fragment: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toContain(fragment);
@@ -10,6 +54,15 @@ export async function fillField(page: Page, name: string, value: string): Promis
   const input = page.locator(`.signin-form:visible input[name="${name}"]`).first();
   await input.click();
   await input.fill(value);
+}
+
+/** Starts the app (the start always takes the first routing to the sign-in screen), then opens the address. */
+export async function openAt(page: Page, hash: string): Promise<void> {
+  await page.goto(APP);
+  await at(page, '#/');
+  await expect(page.locator('.signin-main:visible')).toBeVisible();
+  await page.evaluate((h) => (location.hash = h), hash);
+  await at(page, hash);
 }
 
 /** Starts the app (the start always routes from the empty address) and opens the sign-in for a salon. */
@@ -29,6 +82,13 @@ export async function signIn(page: Page, email: string, password: string, area: 
   await fillField(page, 'password', password);
   await page.locator('.signin-salon:visible').click();
   await at(page, area);
+  if (area.startsWith('#/contributor')) await skipAnnouncement(page);
+}
+
+/** Closes the survey announcement that the first entry into the professional area shows on a fresh device. */
+export async function skipAnnouncement(page: Page): Promise<void> {
+  await page.locator('.survey-announcement .survey-skip').click();
+  await expect(page.locator('.survey-announcement')).toHaveCount(0);
 }
 
 export const testHook = (page: Page) => page.waitForFunction(() => !!(window as any).__testHook?.services);

@@ -1,20 +1,8 @@
 // Sign-in, the role routing, the role choice, registration, the forgotten password and the forced password
 // change, against the sandbox (edition quorvel: two branches, emulator mode, Facebook button).
 import type { Page } from '@playwright/test';
-import { test, expect, APP, type LoggedRequest } from './fixtures';
-
-/** A screenshot once the page transition and the overlays' animations have ended. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/signin-${name}.png` });
-}
-
-/** Waits until the app has settled on a screen whose address contains `fragment`. */
-async function at(page: Page, fragment: string) {
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
-}
+import { test, expect, APP } from './fixtures';
+import { at, openAt as open, pushRegistered, requestPaths as paths, shot, stored } from './session';
 
 /** The screen shown: the framework keeps earlier screens in the page, hidden. */
 const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -25,24 +13,10 @@ async function fill(page: Page, name: string, value: string) {
   await input.fill(value);
 }
 
-/** Starts the app (the start always opens the first routing) and then opens the address. */
-async function open(page: Page, hash: string) {
-  await page.goto(APP);
-  await at(page, '#/');
-  await expect(current(page).locator('.signin-main')).toBeVisible();
-  await page.evaluate((h) => (location.hash = h), hash);
-  await at(page, hash);
-}
-
 /** Opens the sign-in screen for salon 101 and waits for the direct sign-in to offer it. */
 async function openSalon(page: Page, id = '101', name = 'Quorvel Centro') {
   await open(page, `#/entrar/${id}`);
   await expect(current(page).locator('.signin-salon')).toContainText(name);
-}
-
-async function pushRegistered(page: Page) {
-  await page.waitForFunction(() => !!(window as any).__testHook?.services);
-  await page.evaluate(() => (window as any).__testHook.platform.push.completeRegistration('reg-e2e'));
 }
 
 async function directSignIn(page: Page, email: string, password: string) {
@@ -51,9 +25,6 @@ async function directSignIn(page: Page, email: string, password: string) {
   await current(page).locator('.signin-salon').click();
 }
 
-const paths = (log: LoggedRequest[]) => log.map((r) => r.path.replace(/^\/api\//, ''));
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zb.mirror.${k}`), key);
-
 test.describe('sign-in screen', () => {
   test('the first screen offers Facebook and the form; a salon address offers that salon and "Saiba mais" opens the about popup', async ({ page, sandbox }) => {
     void sandbox;
@@ -61,12 +32,12 @@ test.describe('sign-in screen', () => {
     await at(page, '#/0');
     await expect(current(page).getByText('Continuar com o facebook')).toBeVisible();
     await expect(current(page).locator('.signin-main')).toBeVisible();
-    await shot(page, 'entrar');
+    await shot(page, 'signin-entrar');
     await openSalon(page);
-    await shot(page, 'entrar-direct');
+    await shot(page, 'signin-entrar-direct');
     await current(page).getByText('Saiba mais').click();
     await expect(page.locator('ion-modal.show-modal .signin-popup-title', { hasText: 'Sobre' })).toBeVisible();
-    await shot(page, 'sobre');
+    await shot(page, 'signin-sobre');
   });
 
   for (const [role, email, password, area] of [
@@ -85,7 +56,7 @@ test.describe('sign-in screen', () => {
       );
       await expect.poll(async () => paths(await sandbox.log())).toContain('account/registrardispositivo');
       const home = area.includes('client') ? 'client.dashboard' : area.includes('contributor') ? 'contributor.dashboard' : 'manager.dashboard';
-      expect(await stored(page, 'loginType')).toBe(JSON.stringify(home));
+      expect(await stored(page, 'loginType')).toBe(home);
       // One sign-in, one company sign-in.
       expect(log.filter((p) => p === 'Security/AuthenticateMobilidade')).toHaveLength(1);
       const semEmpresa = (await sandbox.log()).find((r) => r.path.endsWith('Security/AuthenticateMobilidadeSemEmpresa'));
@@ -110,10 +81,10 @@ test.describe('sign-in screen', () => {
     expect(await stored(page, 'loginType')).toBeNull();
     const buttons = current(page).locator('.logintype-button');
     await expect(buttons).toHaveText(['Cliente', 'Colaborador', 'Gerente']);
-    await shot(page, 'logintype');
+    await shot(page, 'signin-logintype');
     await buttons.nth(1).click();
     await at(page, '#/contributor/');
-    expect(await stored(page, 'loginType')).toBe('"contributor.dashboard"');
+    expect(await stored(page, 'loginType')).toBe('contributor.dashboard');
   });
 
   test('a wrong password shows the service\'s message and stores nothing', async ({ page, sandbox }) => {
@@ -124,7 +95,7 @@ test.describe('sign-in screen', () => {
     await current(page).locator('.signin-main').click();
     const alert = page.locator('ion-alert.alert-popup');
     await expect(alert).toContainText(/senha/i);
-    await shot(page, 'wrong-password');
+    await shot(page, 'signin-wrong-password');
     expect(await stored(page, 'login')).toBeNull();
     expect(await stored(page, 'user')).toBeNull();
     await alert.getByRole('button').click();
@@ -138,7 +109,7 @@ test.describe('sign-in screen', () => {
     await current(page).locator('.signin-main').click();
     const popup = page.locator('ion-alert.signin-alert:not(.overlay-hidden)');
     await expect(popup).toContainText('Em qual filial você foi registrado?');
-    await shot(page, 'filial');
+    await shot(page, 'signin-filial');
     await popup.getByRole('button', { name: /jardins/i }).click();
     await expect(page.locator('ion-alert.alert-popup')).toBeVisible();
     const company = (await sandbox.log()).filter((r) => r.path.endsWith('Security/AuthenticateMobilidade'));
@@ -153,7 +124,7 @@ test.describe('sign-in screen', () => {
     await current(page).locator('.signin-main').click();
     const popup = page.locator('ion-alert.signin-alert:not(.overlay-hidden)');
     await expect(popup).toContainText('Esse cadastro ainda não foi ativado.');
-    await shot(page, 'ativacao');
+    await shot(page, 'signin-ativacao');
     await popup.getByRole('button', { name: 'Sim' }).click();
     await expect(page.locator('ion-alert.alert-popup')).toBeVisible();
     const resend = (await sandbox.log()).find((r) => r.path.endsWith('Account/reenviaremailativacao'));
@@ -167,7 +138,7 @@ test.describe('sign-in screen', () => {
     await expect(popup).toContainText('Primeiro acesso');
     await expect(popup).toContainText('Troca de senha obrigatória');
     expect(paths(await sandbox.log())).not.toContain('Security/AuthenticateMobilidade');
-    await shot(page, 'trocar-senha');
+    await shot(page, 'signin-trocar-senha');
     await fill(page, 'novaSenha', 'nova');
     await fill(page, 'confirmacaoSenha', 'nov');
     await popup.getByText('Salvar').click();
@@ -205,7 +176,7 @@ test.describe('registration and forgotten password', () => {
     await expect(submit).toBeDisabled();
     await fill(page, 'nome', 'Marina Duarte');
     await expect(submit).toBeEnabled();
-    await shot(page, 'cadastre-se');
+    await shot(page, 'signin-cadastre-se');
     await current(page).locator('.cadastro-submit').click();
     await expect(page.locator('ion-alert.alert-popup')).toContainText('Cadastro realizado com sucesso!');
     await at(page, '#/entrar');
@@ -227,7 +198,7 @@ test.describe('registration and forgotten password', () => {
     await at(page, '#/esqueci-minha-senha/');
     const email = current(page).locator('input[name="email"]');
     await expect(email).toHaveValue('cliente@zelvo.test');
-    await shot(page, 'esqueci-minha-senha');
+    await shot(page, 'signin-esqueci-minha-senha');
     await current(page).getByText('Gerar nova senha').click();
     await expect(page.locator('ion-alert.alert-popup')).toContainText('Uma nova senha foi enviada para seu email.');
     await at(page, '#/entrar');

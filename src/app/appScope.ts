@@ -2,11 +2,15 @@
 import { reactive } from 'vue';
 import type { Dealer } from './dealer';
 import type { IconsTable } from '../components/icons';
+import type { Salao, Usuario } from '../services/types';
 
 export interface AppScope {
-  user: any | null;
-  salao: any | null;
-  saloes: any[] | null;
+  /** The signed-in user (the `Retorno` of the company sign-in). */
+  user: Usuario | null;
+  /** The salon signed in to: a salon of the service or a branch of the edition. */
+  salao: Salao | null;
+  /** The salons of the user's account. */
+  saloes: Salao[] | null;
   UsuarioId: number | null;
   logged: boolean;
   DEALER: Dealer;

@@ -4,9 +4,9 @@
 // opens what the menu hides or what the routing would not open.
 import type { StateDef } from './stateTypes';
 import type { Services } from './services';
-import { isRoleHome } from '../controllers/BlankCtrl';
 import { holdsHome, type RoleFlags } from '../controllers/companySignIn';
 import { hasPermission, isAnonymousCustomer } from '../controllers/cliente/menu';
+import { isRoleHome } from './roleHomes';
 
 const HOME_OF_ROLE: Record<string, string> = {
   Cliente: 'client.dashboard',

@@ -19,6 +19,8 @@ import type {
 import type { SplashFacility } from '../platform/splash/definitions';
 import type { StatusBarFacility } from '../platform/statusbar/definitions';
 import type { ToastFacility } from '../platform/toast/definitions';
+import { DateType, sethhmm } from './dates';
+import type { PushRegistration } from './services';
 
 /** The AppScope fields the run step writes and reads. */
 export interface RunScope {
@@ -26,16 +28,6 @@ export interface RunScope {
   IMG: string;
   isAnonimous: () => boolean;
   user: { NomeUsuario?: string } | null;
-}
-
-/**
- * The push registration that the device registration call sends: `Chave` is the registration id the push
- * service gave the device (null until it has), `Dispositivo` the platform's name, "Apple", "Google", "Windows"
- * or the empty text. The run step writes it; the callers of the device registration read it.
- */
-export interface PushRegistration {
-  Chave: string | null;
-  Dispositivo: string;
 }
 
 /** The facilities the run step uses. */
@@ -172,31 +164,13 @@ function pressedAction(data: PushAdditionalData | undefined): PushAction | undef
   return withParameters(data.actions.find((a) => isRecord(a) && a.callback === data.actionCallback));
 }
 
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-/** A "dd/MM/yyyy" text as that day at local midnight; out-of-range values carry over; unreadable: invalid. */
-function parseDate(text: string): Date {
-  const pieces = text.split('/');
-  if (pieces.length < 3) return new Date(NaN);
-  const [day, month, year] = pieces.slice(0, 3).map((p) => (p.trim() === '' ? 0 : WHOLE_NUMBER.test(p) ? Number(p) : NaN));
-  return new Date(year, month - 1, day);
-}
-
-/** The date with hours and minutes read from characters 1-2 and 4-5 of an "HH:mm" text. */
-function atTime(date: Date, text: string): Date {
-  const result = new Date(date.getTime());
-  result.setHours(parseInt(text.slice(0, 2), 10));
-  result.setMinutes(parseInt(text.slice(3, 5), 10));
-  return result;
-}
-
 /** Start and end of a pushed booking, or null when its texts don't give valid dates. */
 export function insertTimes(params: CalendarInsertParameters): { startDate: Date; endDate: Date } | null {
   const { dataAgenda, horarioInicio, horarioFim } = params;
   if (typeof dataAgenda !== 'string' || typeof horarioInicio !== 'string' || typeof horarioFim !== 'string') return null;
-  const day = parseDate(dataAgenda.replace(' 00:00:00', ''));
-  const startDate = atTime(day, horarioInicio);
-  const endDate = atTime(day, horarioFim);
+  const day = DateType.ddmmyyyy(dataAgenda.replace(' 00:00:00', ''));
+  const startDate = sethhmm(new Date(day.getTime()), horarioInicio);
+  const endDate = sethhmm(new Date(day.getTime()), horarioFim);
   if (Number.isNaN(startDate.getTime()) || Number.isNaN(endDate.getTime())) return null;
   return { startDate, endDate };
 }

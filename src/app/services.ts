@@ -25,7 +25,11 @@ export interface Loading {
   hide(): void;
 }
 
-/** The push registration data held for device registration: `Chave` is null until the platform reports it. */
+/**
+ * The push registration that the device registration call sends: `Chave` is the registration id the push
+ * service gave the device (null until it has), `Dispositivo` the platform's name, "Apple", "Google", "Windows"
+ * or the empty text. The run step writes it; the callers of the device registration read it.
+ */
 export interface PushRegistration {
   Chave: string | null;
   Dispositivo: string;

@@ -1,6 +1,6 @@
 // The composition root: builds the services once, configures navigation, runs the start steps in order and
 // mounts the app.
-import { createApp, defineComponent, h, reactive, type Component } from 'vue';
+import { createApp, defineComponent, h, reactive, watch, type Component } from 'vue';
 import { IonApp, IonRouterOutlet, IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { templatesModule } from '../boot/modules';
@@ -149,6 +149,13 @@ export function start(options: StartOptions) {
     },
   });
   services.appCtrl = body;
+  // Another sign-in, or a log-out, empties the service desk's registration context.
+  watch(
+    () => [AppScope.user, AppScope.logged] as const,
+    ([user, logged], [before]) => {
+      if (user !== before || logged === false) clients.ColaboradorApi.clearContext();
+    },
+  );
   options.onServices?.(services);
 
   router.beforeEach(async (to) => {

@@ -5,6 +5,7 @@ import type { AppScope } from '../app/appScope';
 import type { DeviceStorage, Popup, Translate, Nav } from './appCtrlDeps';
 import type { UserApi } from '../services/UserApi';
 import { flagCode } from '../i18n';
+import { isEmail } from '../app/formats';
 
 export interface Language {
   code: 'pt-br' | 'en-us' | 'es-es';
@@ -33,7 +34,6 @@ export interface AppCtrlDeps {
   page: { version?: string; version_data?: string };
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function AppCtrl(deps: AppCtrlDeps) {
   const { AppScope, deviceStorage, translate, Popup, UserApi } = deps;
@@ -90,7 +90,7 @@ export function AppCtrl(deps: AppCtrlDeps) {
       if (!invited) return;
       const request: { ClienteID: unknown; Email?: string } = { ClienteID: deviceStorage.get('UsuarioId') };
       const email = (scope.data.Email ?? '').trim();
-      if (EMAIL.test(email)) request.Email = email;
+      if (isEmail(email)) request.Email = email;
       const reply = await UserApi.ConvidarAmigo(request as never);
       if (reply !== undefined) await Popup.alert((reply as { Message?: string })?.Message ?? '');
     },

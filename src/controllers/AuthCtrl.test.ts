@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthCtrl, birthdayIso, classifySalonId, registrationErrors, sameSalonId, type AuthScreen, type RegistrationForm } from './AuthCtrl';
+import { AuthCtrl, birthdayIso, registrationErrors, type AuthScreen, type RegistrationForm } from './AuthCtrl';
 import { passwordChangeError, sha256Hex } from './forcedPasswordChange';
 import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
+import { classifySalonId, sameSalonId } from '../app/salonIds';
 
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
@@ -440,7 +441,7 @@ describe('registration', () => {
     [{}, null],
     [{ nome: 'AnaSouzaSilva' }, 'nome'],
     [{ nome: 'Ana So' }, 'nome'],
-    [{ email: 'ana@x' }, 'email'],
+    [{ email: 'joão@x.test' }, 'email'],
     [{ celular: '(48) 9999-123' }, 'celular'],
     [{ telefone: '(48) 3333-12' }, 'telefone'],
     [{ telefone: '(48) 3333-1234' }, null],

@@ -4,15 +4,16 @@
 // invitation or the company sign-in with its role routing.
 import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
-import { Mask } from 'maska';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { Filial } from '../app/dealer';
 import type { CredenciaisLogin, DadosCadastroNovo, RespostaLogin, Salao } from '../services/types';
-import { accepted, companySignIn, holdsHome, messageOf, type RoleFlags, type SalonRecord } from './companySignIn';
+import { companySignIn, holdsHome, type RoleFlags } from './companySignIn';
 import { createForcedChange, sha256Hex } from './forcedPasswordChange';
-import { isRoleHome } from './BlankCtrl';
-import { cssImage } from './LoginTypeCtrl';
+import { cssImage, isEmail, isMobilePhone, phoneValue } from '../app/formats';
+import { accepted, messageOf } from '../services/replies';
+import { isRoleHome } from '../app/roleHomes';
+import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../app/salonIds';
 
 export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
 export const LOGIN_CAPTION = 'Login';
@@ -20,10 +21,6 @@ export const INVALID_INFO = 'Informações inválidas!';
 export const REGISTERED = 'Cadastro realizado com sucesso! Você receberá um email para ativar sua conta.';
 export const NEW_PASSWORD_SENT = 'Uma nova senha foi enviada para seu email. Confira sua caixa de entrada.';
 export const DEFAULT_EDITION = 'Zelvo';
-/** A salon id longer than this is a place id of the map. */
-export const MAX_SALON_ID_LENGTH = 9;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The brand's pages at the foot of the sign-in screen. */
 export const BRAND_PAGES = {
@@ -32,36 +29,9 @@ export const BRAND_PAGES = {
   youtube: 'https://www.youtube.com/@zelvobeleza',
 } as const;
 
-export type SalonIdKind = 'none' | 'salon' | 'place';
-
-/**
- * What a salon id of a screen address means: absent, empty or "0" is no salon; a positive whole number of at
- * most 9 digits is a salon of the network (`EmpresasID`); anything else is the place id of a salon outside it.
- */
-export function classifySalonId(value: unknown): SalonIdKind {
-  if (value === null || value === undefined) return 'none';
-  const text = String(value);
-  if (text === '' || text === '0') return 'none';
-  if (/^[0-9]+$/.test(text) && text.length <= MAX_SALON_ID_LENGTH && Number(text) > 0) return 'salon';
-  return 'place';
-}
-
-/** Salon ids compared by value: a number equals its decimal text. */
-export function sameSalonId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  const x = String(a).trim();
-  const y = String(b).trim();
-  if (x === '' || y === '') return false;
-  return x === y || (/^[0-9]+$/.test(x) && /^[0-9]+$/.test(y) && Number(x) === Number(y));
-}
-
-function textId(value: unknown): string | null {
-  return value === null || value === undefined ? null : String(value);
-}
-
-function salonsOf(list: unknown): SalonRecord[] {
+function salonsOf(list: unknown): Salao[] {
   const retorno = list && typeof list === 'object' ? (list as { Retorno?: unknown }).Retorno : undefined;
-  return Array.isArray(retorno) ? retorno.filter((s): s is SalonRecord => !!s && typeof s === 'object') : [];
+  return Array.isArray(retorno) ? retorno.filter((s): s is Salao => !!s && typeof s === 'object') : [];
 }
 
 function positiveId(value: unknown): value is number {
@@ -76,14 +46,8 @@ export function birthdayIso(date: string): string | undefined {
   return Number.isNaN(day.getTime()) ? undefined : day.toISOString();
 }
 
-/** The Brazilian phone mask of the registration fields: landline (10 digits) or mobile (11). */
-export const PHONE_MASK = ['(##) ####-####', '(##) #####-####'];
-
-const digits = (text: string) => text.replace(/\D/g, '').length;
-/** A complete mobile number: 11 digits. */
-export const isMobile = (text: string) => digits(text) === 11;
 /** An optional phone: empty, or a complete landline or mobile number. */
-export const isOptionalPhone = (text: string) => text.trim() === '' || digits(text) === 10 || digits(text) === 11;
+export const isOptionalPhone = (text: string) => text.trim() === '' || phoneValue(text) !== undefined;
 
 export interface SignInForm {
   username: string;
@@ -106,8 +70,8 @@ export interface RegistrationForm {
 export function registrationErrors(form: RegistrationForm): Record<keyof RegistrationForm, boolean> {
   return {
     nome: form.nome.length < 7 || !form.nome.includes(' '),
-    email: !EMAIL.test(form.email),
-    celular: !isMobile(form.celular),
+    email: !isEmail(form.email),
+    celular: !isMobilePhone(form.celular),
     telefone: !isOptionalPhone(form.telefone),
     aniversario: form.aniversario !== '' && birthdayIso(form.aniversario) === undefined,
     senha: form.senha === '',
@@ -148,11 +112,10 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   const screen = ctx.state as AuthScreen;
   const branches: Filial[] = Array.isArray(DEALER.filiais) ? DEALER.filiais : [];
   const forced = createForcedChange(services);
-  const phoneMask = new Mask({ mask: PHONE_MASK });
 
   /** The salon id of the address; the flows overwrite it. */
   const address = { empresasID: textId(ctx.params.empresasID) };
-  const storedSalao = deviceStorage.get<SalonRecord>('salao');
+  const storedSalao = deviceStorage.get<Salao>('salao');
   const screenSalonId =
     address.empresasID === '0' && storedSalao ? (textId(storedSalao.EmpresasID) ?? address.empresasID) : address.empresasID;
   /** The salon to pick out of the full salon list when it arrives. */
@@ -160,9 +123,9 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 
   const scope = reactive({
     /** The salon the screen works with (a `Salao` or a branch). */
-    salao: null as SalonRecord | null,
+    salao: null as Salao | null,
     /** The salon offered for the direct sign-in. */
-    savedSalao: storedSalao as SalonRecord | null,
+    savedSalao: storedSalao as Salao | null,
     /** The sign-in form; on the forgotten-password screen `username` is its e-mail field. */
     user: { username: '', password: '', rememberPass: true } as SignInForm,
     /** The main button's caption; null shows the loading icon. */
@@ -342,7 +305,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
    */
   async function takeBranch(branch: Filial, usuarioId: unknown, credentials: CredenciaisLogin): Promise<void> {
     begin();
-    scope.salao = branch as unknown as SalonRecord;
+    scope.salao = branch as unknown as Salao;
     address.empresasID = textId(branch.EmpresasID);
     await redirect(usuarioId, credentials);
   }
@@ -441,7 +404,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     else await directSignIn({ ...form });
   }
 
-  const formValid = computed(() => EMAIL.test(scope.user.username) && scope.user.password !== '');
+  const formValid = computed(() => isEmail(scope.user.username) && scope.user.password !== '');
 
   /** Sending the form: the sign-in without salon, once both fields are filled in and the e-mail is well formed. */
   function submit(): void {
@@ -474,7 +437,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       restore();
       return;
     }
-    const stored = deviceStorage.get<SalonRecord>('salao');
+    const stored = deviceStorage.get<Salao>('salao');
     if (stored) address.empresasID = textId(stored.EmpresasID);
     const credentials: CredenciaisLogin = { token };
     let reply: Awaited<ReturnType<typeof FacebookLoginService.loginFacebook>>;
@@ -516,7 +479,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     await takeBranch(branch, 0, credentials);
   }
 
-  function sobre(salao: SalonRecord | null): void {
+  function sobre(salao: Salao | null): void {
     AppScope.salao = salao;
     scope.aboutOpen = true;
   }
@@ -721,8 +684,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
         email: scope.user.username || null,
       }),
     signUp: () => nav.go('cadastre-se', { empresasID: screenSalonId || '0' }),
-    /** The phone fields' text as the Brazilian phone mask shows it. */
-    maskPhone: (text: string | null | undefined) => phoneMask.masked(text ?? ''),
     doCreateUser,
     doForgotPassword,
   };

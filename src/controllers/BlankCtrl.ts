@@ -1,11 +1,7 @@
 // The initial state: reopens the role area the user last entered, or the sign-in screen.
 import type { Services } from '../app/services';
-
-export const ROLE_HOMES = ['client.dashboard', 'contributor.dashboard', 'manager.dashboard'] as const;
-
-export function isRoleHome(value: unknown): value is (typeof ROLE_HOMES)[number] {
-  return typeof value === 'string' && (ROLE_HOMES as readonly string[]).includes(value);
-}
+import { accepted } from '../services/replies';
+import { isRoleHome } from '../app/roleHomes';
 
 /** Registers the device for push when the registration id is known; nothing waits for it or reports it. */
 export function registerDevice({ AuthApi, push }: Pick<Services, 'AuthApi' | 'push'>): void {
@@ -59,7 +55,7 @@ export async function firstRouting(
   } catch {
     reply = undefined;
   }
-  if (reply?.Successeded === true) {
+  if (accepted(reply)) {
     await nav.go(loginType, {}, { root: true });
     return;
   }

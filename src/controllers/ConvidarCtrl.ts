@@ -4,16 +4,16 @@ import { computed, reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { ConviteSalao } from '../services/types';
-import { accepted, messageOf } from './companySignIn';
-import { classifySalonId } from './AuthCtrl';
-import { currentUsuarioId } from './SaloesCtrl';
+import { isEmail } from '../app/formats';
+import { accepted, messageOf } from '../services/replies';
+import { classifySalonId } from '../app/salonIds';
+import { currentUsuarioId } from '../app/account';
 
 /** The service choices, in this order. */
 export const SERVICOS = ['Escova', 'Unha - pé e mão', 'Corte', 'Depilação / Estética', 'Mechas', 'Outros'] as const;
 /** Shown when the service says the salon may not be invited. */
 export const NOT_INVITABLE = 'Este salão não pode ser convidado.';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type ConvidarServices = Pick<Services, 'AuthApi' | 'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'loading' | 'Popup' | 'translate'>;
 
@@ -99,7 +99,7 @@ export function ConvidarCtrl(services: ConvidarServices, ctx: ScreenContext) {
   });
 
   const any = computed(() => scope.servicos.some((s) => s.checked));
-  const formValid = computed(() => !!scope.hasEmail || EMAIL.test(scope.email));
+  const formValid = computed(() => !!scope.hasEmail || isEmail(scope.email));
 
   function toMap(): void {
     void nav.go('mapa', {}, { root: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginTypeCtrl, cssImage } from './LoginTypeCtrl';
+import { LoginTypeCtrl } from './LoginTypeCtrl';
 import { createTestServices, settle } from '../testing';
 
 async function setup(stored: Record<string, unknown>) {
@@ -41,16 +41,5 @@ describe('role choice', () => {
   ])('background %s', async (_name, stored, background) => {
     const { ctrl } = await setup(stored);
     expect(ctrl.scope.background).toBe(background);
-  });
-
-  it.each<[unknown, string | undefined]>([
-    ['https://img.test/a b.jpg', 'url("https://img.test/a%20b.jpg")'],
-    ['https://img.test/x.jpg?q="a")', 'url("https://img.test/x.jpg?q=%22a%22)")'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/png;base64,AAAA', undefined],
-    ['img/relative.png', undefined],
-    [42, undefined],
-  ])('cssImage(%j)', (address, css) => {
-    expect(cssImage(address)).toBe(css);
   });
 });

@@ -3,7 +3,8 @@
 import { reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { RespostaAutenticacao, Usuario } from '../services/types';
-import type { RoleHome, SalonRecord } from './companySignIn';
+import { storedSalonBackground } from '../app/account';
+import { type RoleHome } from '../app/roleHomes';
 
 export type Role = 'Cliente' | 'Colaborador' | 'Gerente';
 
@@ -12,33 +13,6 @@ export function homeOfRole(role: unknown): { flag: Role; home: RoleHome } {
   if (role === 'Colaborador') return { flag: 'Colaborador', home: 'contributor.dashboard' };
   if (role === 'Gerente') return { flag: 'Gerente', home: 'manager.dashboard' };
   return { flag: 'Cliente', home: 'client.dashboard' };
-}
-
-/** An http(s) image address as a CSS `url(...)` value, or undefined for anything else. */
-export function cssImage(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !address) return undefined;
-  try {
-    const url = new URL(address);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    // The parsed address has its quotes, spaces and control characters percent-encoded.
-    return `url("${url.href.replace(/["\\]/g, encodeURIComponent)}")`;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The background of the screens after sign-in: the `Background` of the record in the stored list of all salons
- * that has the stored salon's `EmpresasID` (the stored salon itself may be a reduced record).
- */
-export function storedSalonBackground(deviceStorage: Pick<Services['deviceStorage'], 'get'>): string | undefined {
-  const salao = deviceStorage.get<SalonRecord>('salao');
-  if (!salao || salao.EmpresasID === undefined || salao.EmpresasID === null) return undefined;
-  const list = deviceStorage.get<{ Retorno?: unknown }>('saloes')?.Retorno;
-  if (!Array.isArray(list)) return undefined;
-  const wanted = String(salao.EmpresasID);
-  const found = list.find((s) => s && typeof s === 'object' && s.EmpresasID !== undefined && String(s.EmpresasID) === wanted);
-  return cssImage(found?.Background);
 }
 
 export function LoginTypeCtrl({ deviceStorage, nav, translate }: Pick<Services, 'deviceStorage' | 'nav' | 'translate'>) {

@@ -5,12 +5,11 @@ import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { GeoPosition } from '../platform/geolocation/definitions';
 import type { Salao } from '../services/types';
-import type { SalonRecord } from './companySignIn';
-import { isRoleHome } from './BlankCtrl';
-import { cssImage } from './LoginTypeCtrl';
-import { classifySalonId } from './AuthCtrl';
-import { currentUsuarioId } from './SaloesCtrl';
+import { cssImage, webAddress } from '../app/formats';
 import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
+import { isRoleHome } from '../app/roleHomes';
+import { classifySalonId } from '../app/salonIds';
+import { currentUsuarioId } from '../app/account';
 
 /** Where and how closely the map opens. */
 export const MAP_START = { lat: -19.9178713, lng: -43.9603116, zoom: 18 } as const;
@@ -34,17 +33,6 @@ export type MapServices = Pick<
   'SaloesApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'platform' | 'settings' | 'translate' | 'Popup'
 > & { log?: (message: string) => void };
 
-/** An http(s) address, or undefined. */
-export function webAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The salons whose name contains the text, in list order; case is ignored, blanks and accents are not. */
 export function matchSalons(salons: readonly Salao[], text: string): Salao[] {
   const wanted = text.toLowerCase();
@@ -65,7 +53,7 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
     searchKey: '',
     /** The matches of the last search, or null: no list shown. */
     searchResults: null as Salao[] | null,
-    background: cssImage(deviceStorage.get<SalonRecord>('salao')?.Background),
+    background: cssImage(deviceStorage.get<Salao>('salao')?.Background),
   });
 
   /** The salon list the search runs over: empty until it arrives. */

@@ -3,10 +3,11 @@
 import { reactive, toRaw } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
-import type { CredenciaisLogin, RespostaAutenticacao } from '../services/types';
-import { accepted, finishCompanySignIn, messageOf, type SalonRecord } from './companySignIn';
-import { storedSalonBackground } from './LoginTypeCtrl';
-import { sameSalonId } from './AuthCtrl';
+import type { CredenciaisLogin, RespostaAutenticacao, Salao } from '../services/types';
+import { finishCompanySignIn } from './companySignIn';
+import { accepted, messageOf } from '../services/replies';
+import { sameSalonId } from '../app/salonIds';
+import { accountSalons, currentUsuarioId, positiveId, records, storedSalonBackground } from '../app/account';
 
 /** The caption of the list in an edition with branches (a fixed text, shown as written). */
 export const BRANCH_CAPTION = 'Selecione a unidade';
@@ -15,27 +16,6 @@ export type SaloesServices = Pick<
   Services,
   'AuthApi' | 'deviceStorage' | 'AppScope' | 'DEALER' | 'nav' | 'loading' | 'Popup' | 'push' | 'translate'
 >;
-
-function records(list: unknown): SalonRecord[] {
-  return Array.isArray(list) ? list.filter((s): s is SalonRecord => !!s && typeof s === 'object') : [];
-}
-
-function positiveId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}
-
-/**
- * The account id of the signed-in user: the one set by this run's sign-in, else the stored one (after a restart
- * only the session is restored).
- */
-export function currentUsuarioId({ AppScope, deviceStorage }: Pick<Services, 'AppScope' | 'deviceStorage'>): number | null {
-  return positiveId(AppScope.UsuarioId) ?? positiveId(deviceStorage.get('UsuarioId'));
-}
-
-/** The account's salons: this run's sign-in, else the stored list (after a restart). */
-export function accountSalons({ AppScope, deviceStorage }: Pick<Services, 'AppScope' | 'deviceStorage'>): SalonRecord[] {
-  return Array.isArray(AppScope.saloes) ? records(AppScope.saloes) : records(deviceStorage.get('saloesUsuario'));
-}
 
 export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup, translate } = services;
@@ -48,10 +28,10 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   const tooFew = accountSalons(services).length < 2;
   /** The entries in their first order; unlinked ones are hidden, and shown again when the service refuses. */
   const entries = tooFew ? [] : hasBranches ? [...branches] : records(deviceStorage.get('saloesUsuario'));
-  const hidden = new Set<SalonRecord>();
+  const hidden = new Set<Salao>();
 
   const scope = reactive({
-    list: [...entries] as SalonRecord[],
+    list: [...entries] as Salao[],
     shouldShowDelete: false,
     background: storedSalonBackground(deviceStorage),
   });
@@ -65,7 +45,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   }
 
   /** The full record of a branch in the stored list of all salons; the branch itself when the list lacks it. */
-  function salonOfBranch(branch: SalonRecord): SalonRecord {
+  function salonOfBranch(branch: Salao): Salao {
     const all = records(deviceStorage.get<{ Retorno?: unknown }>('saloes')?.Retorno);
     return all.find((s) => sameSalonId(s.EmpresasID, branch.EmpresasID)) ?? branch;
   }
@@ -75,12 +55,12 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     return positiveId(deviceStorage.get<{ UsuarioId?: unknown }>('user')?.UsuarioId) ?? currentUsuarioId(services);
   }
 
-  function finish(reply: RespostaAutenticacao, salao: SalonRecord): void {
+  function finish(reply: RespostaAutenticacao, salao: Salao): void {
     finishCompanySignIn(services, reply, salao);
   }
 
   /** Signs in to the tapped salon; a refusal links the account to it and tries once more. */
-  async function authenticate(tapped: SalonRecord): Promise<void> {
+  async function authenticate(tapped: Salao): Promise<void> {
     if (running || !tapped) return;
     running = true;
     const salao = hasBranches ? salonOfBranch(tapped) : tapped;
@@ -124,7 +104,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
    * Unlinks the salon: its row goes at once; it comes back, with the service's message, when the service does
    * not confirm. A confirmed unlink also leaves the account's stored salons.
    */
-  async function desvincular(tapped: SalonRecord): Promise<void> {
+  async function desvincular(tapped: Salao): Promise<void> {
     // The rows are the screen's reactive copies of the entries.
     const salao = tapped && toRaw(tapped);
     if (!scope.shouldShowDelete || !salao || hidden.has(salao)) return;
@@ -133,7 +113,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     const usuarioId = currentUsuarioId(services);
     const reply = usuarioId === null ? undefined : await AuthApi.desvincularusuarioempresa({ UsuarioId: usuarioId, EmpresaId: salao.EmpresasID as number | string });
     if (accepted(reply)) {
-      const gone = (s: SalonRecord) => !sameSalonId(s.EmpresasID, salao.EmpresasID);
+      const gone = (s: Salao) => !sameSalonId(s.EmpresasID, salao.EmpresasID);
       const stored = deviceStorage.get('saloesUsuario');
       if (Array.isArray(stored)) void deviceStorage.put('saloesUsuario', records(stored).filter(gone));
       if (Array.isArray(AppScope.saloes)) AppScope.saloes = records(AppScope.saloes).filter(gone);

@@ -2,19 +2,11 @@
 // decides which area opens. The sign-in screen runs the whole flow (`companySignIn`); the salon list and the
 // Facebook link screen make their own requests and finish with `finishCompanySignIn`.
 import type { Services } from '../app/services';
-import type { CredenciaisLogin, RespostaAutenticacao, Usuario } from '../services/types';
+import type { CredenciaisLogin, RespostaAutenticacao, Salao, Usuario } from '../services/types';
+import { accepted, messageOf } from '../services/replies';
+import type { RoleHome } from '../app/roleHomes';
 
-/** The state names of the three role homes, as stored under `loginType`. */
-export const ROLE_HOMES = ['client.dashboard', 'contributor.dashboard', 'manager.dashboard'] as const;
-export type RoleHome = (typeof ROLE_HOMES)[number];
 
-/** A salon record as stored under `salao`: a salon of the service or a branch of the edition. */
-export interface SalonRecord {
-  EmpresasID?: number | string;
-  Descricao?: string;
-  Background?: string;
-  [field: string]: unknown;
-}
 
 export type RoleFlags = Pick<Usuario, 'Cliente' | 'Colaborador' | 'Gerente' | 'usouSenhaAlternativa'>;
 
@@ -58,17 +50,6 @@ export function routeByRole(user: RoleFlags | null | undefined, options: { alter
   return { state: 'client.dashboard', loginType: 'client.dashboard' };
 }
 
-/** A reply that accepted the sign-in. */
-export function accepted<T extends { Successeded?: boolean }>(reply: T | string | null | undefined): reply is T {
-  return typeof reply === 'object' && reply !== null && reply.Successeded === true;
-}
-
-/** The `Message` of a reply, or '' when it has none. */
-export function messageOf(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 function userOf(reply: RespostaAutenticacao): Usuario | null {
   const user = reply.Retorno;
   return user && typeof user === 'object' ? user : null;
@@ -99,7 +80,7 @@ function openRoute(services: CompanySignInServices, route: Route): void {
  * current, registers the device once `user` is stored, and opens the home the role routing picks (without
  * the alternative-password rule). Returns the route taken.
  */
-export function finishCompanySignIn(services: CompanySignInServices, reply: RespostaAutenticacao, salao: SalonRecord | null): Route {
+export function finishCompanySignIn(services: CompanySignInServices, reply: RespostaAutenticacao, salao: Salao | null): Route {
   const { deviceStorage, AppScope } = services;
   const user = userOf(reply);
   const stored = deviceStorage.put('user', reply);
@@ -117,7 +98,7 @@ export interface CompanySignInOptions {
   /** The salon to sign in to: the salon id of the address (text) or an `EmpresasID`. */
   empresa: number | string;
   /** The salon record stored under `salao`, read when the sign-in is accepted. */
-  salao: () => SalonRecord | null;
+  salao: () => Salao | null;
   /**
    * The credentials to sign in with, when they are not yet stored (they are stored under `login` once the
    * sign-in is accepted, so a refused attempt keeps the remembered ones). Defaults to the stored `login`.

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { CredenciaisLogin } from '../services/types';
-import { accepted, messageOf } from './companySignIn';
+import { accepted, messageOf } from '../services/replies';
 
 export const SHORT_PASSWORD = 'Senha curta';
 export const BAD_CONFIRMATION = 'Confirmação inválida';

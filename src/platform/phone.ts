@@ -29,10 +29,10 @@ export interface PhoneOptions {
   facebookAppId: string;
 }
 
-/** Every method is asynchronous: it waits for the implementation, then calls it. `methods` names them all. */
-function deferred<T extends object>(make: () => Promise<T>, methods: Record<keyof T, true>): T {
+/** The first call's promise, shared by the calls after it; after a failure the next call starts again. */
+function retried<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | null = null;
-  const get = () => {
+  return () => {
     if (!made) {
       const making = make();
       made = making;
@@ -42,6 +42,11 @@ function deferred<T extends object>(make: () => Promise<T>, methods: Record<keyo
     }
     return made;
   };
+}
+
+/** Every method is asynchronous: it waits for the implementation, then calls it. `methods` names them all. */
+function deferred<T extends object>(make: () => Promise<T>, methods: Record<keyof T, true>): T {
+  const get = retried(make);
   const facility = {} as Record<keyof T, (...args: unknown[]) => Promise<unknown>>;
   for (const name of Object.keys(methods) as Array<keyof T>) {
     facility[name] = async (...args) => {
@@ -53,17 +58,7 @@ function deferred<T extends object>(make: () => Promise<T>, methods: Record<keyo
 }
 
 export function createPhoneFacilities({ load, platform, appId, facebookAppId }: PhoneOptions): PhoneFacilities {
-  let plugins: Promise<Plugins> | null = null;
-  const loadOnce = () => {
-    if (!plugins) {
-      const loading = load();
-      plugins = loading;
-      loading.catch(() => {
-        if (plugins === loading) plugins = null;
-      });
-    }
-    return plugins;
-  };
+  const loadOnce = retried(load);
   return {
     secure: deferred(async () => createNativeSecureStore((await loadOnce()).SecureStorage), { get: true, set: true, remove: true }),
     calendar: deferred(

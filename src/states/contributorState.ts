@@ -1,6 +1,6 @@
 // The professional area: one abstract state whose frame is the side menu, and the professional's screens under it.
 import type { StateDef } from '../app/stateTypes';
-import { resolveCliente } from '../controllers/contributor/historico/HistoricoCtrl';
+import { resolveFichaCliente } from '../controllers/contributor/fichaResolve';
 
 const COLABORADOR = 'Colaborador' as const;
 const AGENDA = 'ColaboradorPermissaoAgenda';
@@ -84,6 +84,22 @@ export const contributorState: StateDef[] = [
     requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosFaturamento' },
   },
   {
+    name: 'contributor.relatorios-detalhado',
+    url: '/contributor/detalhado',
+    template: 'templates/contributor/relatorios/detalhado',
+    controller: 'contributor.RelatoriosDetalhadoCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoRelatoriosProdutividade' },
+  },
+  {
+    name: 'contributor.relatorios-comissoes',
+    url: '/contributor/comissoes',
+    template: 'templates/contributor/relatorios/comissoes',
+    controller: 'contributor.RelatoriosComissoesCtrl',
+    cache: false,
+    requires: { role: COLABORADOR, permission: 'ColaboradorPermissaoComissoes' },
+  },
+  {
     name: 'contributor.perfil',
     url: '/contributor/perfil',
     template: 'templates/client/perfil',
@@ -133,7 +149,7 @@ export const contributorState: StateDef[] = [
     template: 'templates/contributor/historico/anotacoes/anotacoes',
     controller: 'contributor.historico.fichaAnotacoesClienteView.anotacoesCtrl',
     cache: false,
-    resolve: { cliente: (services, params) => resolveCliente(services, params) },
+    resolve: { cliente: (services, params) => resolveFichaCliente(services, params) },
     requires: { role: COLABORADOR },
   },
 ];

@@ -2,23 +2,17 @@
 // account (e-mail and password) or gives a new account (with a mobile number); the app then signs in with the
 // Facebook token and carries on to the stored salon, or to the salon list.
 import { computed, reactive } from 'vue';
-import { Mask } from 'maska';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
-import type { RespostaLogin } from '../../services/types';
+import type { RespostaLogin, Salao } from '../../services/types';
 import type { FacebookLoginResult } from '../../platform/facebook/definitions';
-import { accepted, finishCompanySignIn, messageOf, type SalonRecord } from '../../controllers/companySignIn';
-import { cssImage } from '../../controllers/LoginTypeCtrl';
-import { classifySalonId } from '../../controllers/AuthCtrl';
+import { finishCompanySignIn } from '../../controllers/companySignIn';
+import { cssImage, isEmail, isMobilePhone, maskPhone } from '../../app/formats';
+import { accepted, messageOf } from '../../services/replies';
+import { classifySalonId } from '../../app/salonIds';
 
 /** The error line of the phone popup. */
 export const PHONE_ERROR = 'Preencha o campo corretamente';
-/** The Brazilian phone mask: landline or mobile. */
-export const PHONE_MASK = ['(##) ####-####', '(##) #####-####'];
-/** A number is accepted once its shown text is this long: a complete mobile number. */
-export const MIN_PHONE_LENGTH = 15;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type FacebookLinkServices = Pick<
   Services,
@@ -32,11 +26,10 @@ export interface LinkForm {
 
 export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenContext) {
   const { AuthApi, FacebookLoginService, deviceStorage, AppScope, nav, loading, Popup, translate } = services;
-  const phoneMask = new Mask({ mask: PHONE_MASK });
 
   const stored = deviceStorage.get<Partial<FacebookLoginResult>>('facebookData');
   const token = typeof stored?.authResponse?.accessToken === 'string' ? stored.authResponse.accessToken : '';
-  const salao = deviceStorage.get<SalonRecord>('salao');
+  const salao = deviceStorage.get<Salao>('salao');
   /** Only a salon of the network is signed in to; anything else counts as no salon. */
   const salon = salao && classifySalonId(salao.EmpresasID) === 'salon' ? salao : null;
 
@@ -74,7 +67,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
   }
 
   /** The company sign-in into the stored salon with the Facebook token. */
-  async function companySignIn(target: SalonRecord): Promise<void> {
+  async function companySignIn(target: Salao): Promise<void> {
     const reply = await AuthApi.authenticate({ token, empresa: target.EmpresasID as number | string });
     if (reply === undefined) return stop();
     if (!accepted(reply)) return stop(messageOf(reply));
@@ -121,7 +114,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
 
   /** Links the Facebook account to an existing account (the password travels as typed). */
   async function signIn(form: LinkForm = scope.form): Promise<void> {
-    if (!EMAIL.test(form?.email ?? '') || !form.senha) return;
+    if (!isEmail(form?.email ?? '') || !form.senha) return;
     if (!begin()) return;
     let reply;
     try {
@@ -142,7 +135,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
 
   /** "Cadastrar": a complete number closes the popup and creates the account. */
   async function cadastrar(): Promise<void> {
-    if (scope.userData.celular.length < MIN_PHONE_LENGTH) {
+    if (!isMobilePhone(scope.userData.celular)) {
       scope.erro = PHONE_ERROR;
       return;
     }
@@ -155,7 +148,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
     await tokenSignIn();
   }
 
-  const formValid = computed(() => EMAIL.test(scope.form.email) && scope.form.senha !== '');
+  const formValid = computed(() => isEmail(scope.form.email) && scope.form.senha !== '');
 
   return {
     scope,
@@ -165,7 +158,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
     },
     /** Whether the typed number is complete (the error line shows while it is not). */
     get phoneValid() {
-      return scope.userData.celular.length >= MIN_PHONE_LENGTH;
+      return isMobilePhone(scope.userData.celular);
     },
     signIn,
     doCreateUser,
@@ -183,7 +176,7 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
     },
     /** The number as the phone mask shows it. */
     setCelular(value: string | null | undefined): string {
-      scope.userData.celular = phoneMask.masked(value ?? '');
+      scope.userData.celular = maskPhone(value);
       return scope.userData.celular;
     },
   };

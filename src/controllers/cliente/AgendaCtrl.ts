@@ -6,6 +6,7 @@ import type { Agendamento, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
 import { barColor, isEditableLetter, STATUS_LETTERS, statusKey, statusTextColor } from './statusLetters';
 import { hasPermission, isAnonymousCustomer } from './menu';
+import { settled, accepted } from '../../services/replies';
 
 /** Salons whose customer agenda shows the edition's salon logo. */
 export const TAVIN_SALOES_DEFAULT: readonly number[] = [4179, 4186, 7684];
@@ -20,15 +21,6 @@ export const CANCEL_REFUSED_MESSAGE = 'APP_TAG_AGENDA_ERRO_CANCELAR_AGENDAMENTO'
 export const NEXT_EVENTS_PAGE = { start: '0', size: '100' } as const;
 
 type AgendaServices = Pick<Services, 'AgendaApi' | 'AppScope' | 'DEALER' | 'deviceStorage' | 'nav' | 'Popup' | 'translate' | 'settings'>;
-
-/** A client call that found no stored session counts as one that got no reply. */
-export async function settled<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
 
 function asReply<R>(reply: unknown): Resposta<R> | undefined {
   return typeof reply === 'object' && reply !== null ? (reply as Resposta<R>) : undefined;
@@ -119,7 +111,7 @@ export function AgendaCtrl(services: AgendaServices) {
       const version = listVersion;
       if (list && index >= 0) list.splice(index, 1);
       const reply = asReply(await settled(() => AgendaApi.cancelarAgendamento({ agendaid: row.idAgenda as number })));
-      const confirmed = reply?.Successeded === true;
+      const confirmed = accepted(reply);
       if (!confirmed && scope.events && index >= 0 && version === listVersion && !scope.events.includes(row)) {
         scope.events.splice(Math.min(index, scope.events.length), 0, row);
       }

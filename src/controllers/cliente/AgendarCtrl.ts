@@ -6,11 +6,12 @@ import type { ScreenContext } from '../../app/stateTypes';
 import { DateType, sethhmm } from '../../app/dates';
 import type { CalendarEvent } from '../../platform/calendar/definitions';
 import type { FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
-import { PLACES, TIPOS, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
-import { safeImage } from './clienteView';
+import { PANEL_FACE, PLACES, TIPOS, WIZARD_STEP, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
+import { safeImage } from '../../app/formats';
 import { FiltroColaboradorCtrl, type ColaboradorPanel } from './FiltroColaboradorCtrl';
 import { FiltroDataCtrl, type DataPanel } from './FiltroDataCtrl';
 import { FiltroServicosCtrl, type ServicosPanel } from './FiltroServicosCtrl';
+import { accepted } from '../../services/replies';
 
 export type Panel = ServicosPanel | ColaboradorPanel | DataPanel;
 
@@ -30,8 +31,6 @@ export const TILES: Readonly<Record<Tipo, { image: string; caption: string }>> =
   data: { image: 'img/client/agendar/agenda.png', caption: 'APP_NEW_SCHEDULE_DATE' },
 };
 
-/** Brazilian phone numbers: area code in parentheses, a blank, the number with a hyphen before its last four digits. */
-export const PHONE_MASKS = ['(##) ####-####', '(##) #####-####'];
 
 /** The delay of the second scroll after a panel becomes the one being chosen. */
 const SCROLL_AGAIN_MS = 500;
@@ -149,12 +148,12 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     },
     selectProfissionaltHora,
     detalheServico(servico) {
-      const antes = safeImage(servico.FotoAntes);
-      const depois = safeImage(servico.FotoDepois);
+      const antes = safeImage(servico.FotoAntes) ?? '';
+      const depois = safeImage(servico.FotoDepois) ?? '';
       scope.detalhe = { ...servico, fotos: antes && depois ? { antes, depois } : null };
     },
     curriculo(profissional) {
-      scope.perfil = { ...profissional, fotoSegura: safeImage(profissional.foto) };
+      scope.perfil = { ...profissional, fotoSegura: safeImage(profissional.foto) ?? '' };
     },
   };
 
@@ -170,7 +169,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
           : FiltroDataCtrl(services, host, id);
     setPanel(tipo, panel);
     scope.filtros.push(panel);
-    scope.status = 1;
+    scope.status = WIZARD_STEP.panel;
     place = PLACES.panel(id);
     panel.start();
   }
@@ -183,10 +182,10 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
 
   /** Makes a panel the one being chosen: the panels opened after it close and their choices leave the filter. */
   function alterar(panel: Panel, target: string) {
-    panel.filtro.status = 1;
+    panel.filtro.status = PANEL_FACE.options;
     const index = scope.filtros.indexOf(panel);
     if (index >= 0) for (const later of scope.filtros.splice(index + 1)) setPanel(later.tipo, null);
-    scope.status = 1;
+    scope.status = WIZARD_STEP.panel;
     clearTime();
     scrollTo(target);
     setTimeout(scroll, SCROLL_AGAIN_MS);
@@ -195,16 +194,16 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
   /** A panel's choice is made. */
   function finalizar(panel: Panel) {
     alterar(panel, PLACES.choice);
-    panel.filtro.status = 2;
+    panel.filtro.status = PANEL_FACE.summary;
     clearTime();
     const open = scope.filtros.length;
     if (open >= 3) {
-      scope.status = 2;
+      scope.status = WIZARD_STEP.times;
       void buscarHoras();
     } else if (open === 2) {
       filtrar(TIPOS.find((tipo) => !scope[tipo])!);
     } else {
-      scope.status = 0;
+      scope.status = WIZARD_STEP.tiles;
     }
   }
 
@@ -214,7 +213,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     if (index < 0) return;
     scope.filtros.splice(index, 1);
     setPanel(panel.tipo, null);
-    scope.status = 0;
+    scope.status = WIZARD_STEP.tiles;
     clearTime();
     scrollTo(PLACES.choice);
   }
@@ -225,14 +224,14 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     clearTime();
     const mine = timesTurn;
     const reply = await cover(AgendaApi.getHorasNovo(getFiltros()));
-    if (mine !== timesTurn || scope.status !== 2) return;
+    if (mine !== timesTurn || scope.status !== WIZARD_STEP.times) return;
     const list = reply && typeof reply === 'object' ? reply.Retorno : undefined;
     scope.horas = Array.isArray(list) ? list : [];
     scroll();
   }
 
   function concluir() {
-    scope.status = 2;
+    scope.status = WIZARD_STEP.times;
     scrollTo(PLACES.finish);
     setTimeout(() => scrollTo(PLACES.top), SCROLL_AGAIN_MS);
   }
@@ -302,7 +301,7 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     if (!request) return;
     const reply = await cover(AgendaApi.postAgendar(request));
     if (!reply || typeof reply !== 'object') return;
-    if (reply.Successeded === true) {
+    if (accepted(reply)) {
       const event = scope.ag.alarme ? bookingEvent(request) : null;
       if (event) void editionCalendar.insert(event).catch(() => undefined);
       void Popup.alert('APP_NEW_SCHEDULE_SUCCESS');
@@ -335,10 +334,21 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     scope,
     tiles: TILES,
     reminderOptions: REMINDER_OPTIONS,
-    phoneMasks: PHONE_MASKS,
     /** The kinds without an open panel, in tile order. */
     get tiposLivres(): Tipo[] {
       return TIPOS.filter((tipo) => !scope[tipo]);
+    },
+    /** The choice tiles show (no panel is being chosen and the time step is not open). */
+    get showsTiles(): boolean {
+      return scope.status === WIZARD_STEP.tiles;
+    },
+    /** The time step shows: every kind is chosen. */
+    get showsTimes(): boolean {
+      return scope.status === WIZARD_STEP.times;
+    },
+    /** The panel shows its summary row: its choice is made. */
+    isChosen(panel: Panel): boolean {
+      return panel.filtro.status === PANEL_FACE.summary;
     },
     /** Whether the user's setting shows the end time. */
     get mostrarHorarioFinal(): boolean {

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Agendamento, DataDisponivel, Horario, Profissional, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
-import { settled } from './AgendaCtrl';
+import { settled, accepted } from '../../services/replies';
 
 type EditarServices = Pick<Services, 'AgendaApi' | 'deviceStorage' | 'nav' | 'Popup' | 'translate'>;
 
@@ -137,7 +137,7 @@ export function EditarAgendaCtrl(services: EditarServices) {
       const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
       if (!answer) return;
       if (typeof answer.Message === 'string' && answer.Message) void Popup.alert(answer.Message);
-      if (answer.Successeded === true) await nav.go('client.dashboard');
+      if (accepted(answer)) await nav.go('client.dashboard');
     },
   };
 }

@@ -4,7 +4,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Horario, Profissional } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type ProfissionalView, type WizardHost } from './agendarTypes';
-import { listOf, retornoOf, safeImage } from './clienteView';
+import { safeImage } from '../../app/formats';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface ColaboradorPanel extends PanelBase {
   readonly tipo: 'colaborador';
@@ -30,7 +31,7 @@ export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>
     profissionais: [] as ProfissionalView[],
     vazio: false,
     get fotoResumo() {
-      return safeImage(panel.filtro.selProfissional?.foto);
+      return safeImage(panel.filtro.selProfissional?.foto) ?? '';
     },
     get nomeResumo() {
       return `${String(panel.filtro.selProfissional?.nome ?? '').slice(0, 17)}.`;
@@ -47,7 +48,7 @@ export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>
     if (!host.isOpen(panel)) return;
     const list = listOf<Profissional>(retornoOf(reply));
     panel.vazio = list !== undefined && list.length === 0;
-    panel.profissionais = (list ?? []).map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) }));
+    panel.profissionais = (list ?? []).map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) ?? '' }));
     host.scroll();
     const filtro = host.getFiltros();
     if (filtro.ServicoId === undefined || filtro.Data === undefined) return;

@@ -5,7 +5,8 @@ import type { Services } from '../../app/services';
 import { createCalendarEvents, dateText, type CalendarContent, type CalendarDay, type CalendarEvents } from '../../calendar';
 import type { DataDisponivel, PeriodoDisponivel } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type WizardHost } from './agendarTypes';
-import { dayTextLines, listOf, retornoOf } from './clienteView';
+import { dayTextLines } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface DataPanel extends PanelBase {
   readonly tipo: 'data';

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Servico } from '../../services/types';
 import { PLACES, type FiltroPainel, type GrupoView, type PanelBase, type WizardHost } from './agendarTypes';
-import { listOf, retornoOf } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface ServicosPanel extends PanelBase {
   readonly tipo: 'servicos';

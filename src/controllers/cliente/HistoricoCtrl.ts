@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { Agendamento } from '../../services/types';
-import { dayTextLines, pastLetterLook, listOf, retornoOf, shortTime } from './clienteView';
+import { dayTextLines, pastLetterLook, shortTime } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export const PREVIOUS_PAGE = { start: '0', size: '10', count: '10' } as const;
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { maskPhone, PerfilCtrl, phoneValue, readBirthday } from './PerfilCtrl';
+import { PerfilCtrl, readBirthday } from './PerfilCtrl';
+import { maskPhone } from '../../app/formats';
 import { scriptedServices } from '../../testing';
 
 const PROFILE = {
@@ -138,15 +139,5 @@ describe('PerfilCtrl', () => {
     await saving;
     expect(loadingLog).toEqual(['show', 'hide']);
     expect(alerts).toEqual(['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']);
-  });
-
-  it.each([
-    ['11987654321', '(11) 98765-4321', '(11) 98765-4321'],
-    ['1132514455', '(11) 3251-4455', '(11) 3251-4455'],
-    ['(11) 9876', '(11) 9876', undefined],
-    ['', '', undefined],
-  ])('phone %j shows as %j and hands over %j', (typed, shown, value) => {
-    expect(maskPhone(typed)).toBe(shown);
-    expect(phoneValue(maskPhone(typed))).toBe(value);
   });
 });

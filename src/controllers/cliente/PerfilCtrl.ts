@@ -4,7 +4,8 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { DadosPerfil, Resposta } from '../../services/types';
 import { ddmmyyyy } from '../../app/dates';
-import { settled } from './AgendaCtrl';
+import { emailValue, maskPhone, phoneValue } from '../../app/formats';
+import { settled, accepted } from '../../services/replies';
 
 /** Shown when the service confirms the save without a message of its own. */
 export const PROFILE_SAVED = 'Perfil salvo com sucesso!';
@@ -29,33 +30,6 @@ export interface UserEdit {
 /** The role word of the sub-header: the state's name without its ".perfil" ending, in upper case. */
 export function roleWord(stateName: string): string {
   return stateName.replace(/\.perfil$/, '').toUpperCase();
-}
-
-/** Brazilian phone mask: "(11) 3251-4455" for 10 digits, "(11) 98765-4321" for 11; partial while typing. */
-export function maskPhone(text: unknown): string {
-  const digits = (typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '').replace(/\D/g, '').slice(0, 11);
-  if (digits.length === 0) return '';
-  if (digits.length <= 2) return `(${digits}`;
-  const area = digits.slice(0, 2);
-  const rest = digits.slice(2);
-  const split = digits.length === 11 ? 5 : 4;
-  if (rest.length <= split) return `(${area}) ${rest}`;
-  return `(${area}) ${rest.slice(0, split)}-${rest.slice(split)}`;
-}
-
-/** The value the phone mask hands over: the masked number once complete (10 or 11 digits), else none. */
-export function phoneValue(text: string): string | undefined {
-  const digits = text.replace(/\D/g, '');
-  return digits.length === 10 || digits.length === 11 ? maskPhone(digits) : undefined;
-}
-
-const EMAIL =
-  /^(?=.{1,254}$)(?=.{1,64}@)[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+(\.[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+)*@[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
-
-/** The e-mail field's value: the text when it is a well-formed address, else none. */
-export function emailValue(text: string): string | undefined {
-  const trimmed = text.trim();
-  return EMAIL.test(trimmed) ? trimmed : undefined;
 }
 
 /**
@@ -91,7 +65,7 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
 
   async function load(): Promise<void> {
     const reply = (await settled(() => UserApi.getProfile())) as Resposta<DadosPerfil> | undefined;
-    if (typeof reply !== 'object' || reply === null || reply.Successeded !== true) return;
+    if (!accepted(reply)) return;
     const data = reply.Retorno ?? {};
     // The loaded values replace whatever was typed before the reply.
     userEdit.nome = data.Nome ?? '';
@@ -122,7 +96,6 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
     type,
     userEdit,
     ready,
-    maskPhone,
     birthdayInput: () => birthdayInput(userEdit.dataAniversario),
     setBirthday(text: string | null | undefined) {
       userEdit.dataAniversario = birthdayFromInput(text);
@@ -136,7 +109,7 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
       const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : {};
       const message = typeof answer.Message === 'string' ? answer.Message : '';
       if (message) await Popup.alert(message);
-      else await Popup.alert(answer.Successeded === true ? PROFILE_SAVED : PROFILE_SAVE_FAILED);
+      else await Popup.alert(accepted(answer) ? PROFILE_SAVED : PROFILE_SAVE_FAILED);
     },
   };
 }

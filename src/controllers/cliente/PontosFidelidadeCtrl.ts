@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { SaldoPontos } from '../../services/types';
-import { listOf, retornoOf } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate }: Services, _ctx?: ScreenContext) {
   const scope = reactive({
@@ -13,7 +13,10 @@ export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate 
   });
 
   async function load() {
-    const reply = await PontosFidelidadeApi.PontosFidelidade({ ClienteID: AppScope.user?.ClienteID });
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the balance stays unset.
+    if (ClienteID === undefined) return;
+    const reply = await PontosFidelidadeApi.PontosFidelidade({ ClienteID });
     const saldo = listOf<SaldoPontos>(retornoOf(reply))?.[0];
     scope.BonusTotal = 0;
     if (saldo && typeof saldo === 'object') {

@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { CartaoFidelidade } from '../../services/types';
-import { listOf, retornoOf, serviceDate } from './clienteView';
+import { serviceDate } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface CartaoView {
   label: string;
@@ -35,8 +36,11 @@ export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, transla
 
   /** Entry and pull-to-refresh; a reply without a list keeps the cards shown. */
   async function refresh(done?: () => void) {
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the cards stay as they are.
+    if (ClienteID === undefined) return done?.();
     loading.show();
-    const reply = await PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID: AppScope.user?.ClienteID });
+    const reply = await PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID });
     const list = listOf<CartaoFidelidade>(retornoOf(reply));
     if (list) scope.cartoes = list;
     done?.();

@@ -47,7 +47,10 @@ export function PreviaGastosCtrl({ PreviaGastosApi, AppScope, translate, nav }: 
   const produtos = computed<GastoRow[]>(() => rowsOf(scope.Produtos, (row) => row.ProdutoNome));
 
   async function refresh(done?: () => void) {
-    const reply = await PreviaGastosApi.previaGastos({ ClienteId: AppScope.user?.ClienteID });
+    const ClienteId = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the preview stays not loaded.
+    if (ClienteId === undefined) return done?.();
+    const reply = await PreviaGastosApi.previaGastos({ ClienteId });
     if (reply && typeof reply === 'object') {
       scope.Servicos = Array.isArray(reply.Servicos) ? reply.Servicos : [];
       scope.Produtos = Array.isArray(reply.Produtos) ? reply.Produtos : [];

@@ -6,6 +6,11 @@ export type Tipo = 'servicos' | 'colaborador' | 'data';
 /** The order in which a missing kind is opened, and in which the choice tiles show. */
 export const TIPOS: readonly Tipo[] = ['servicos', 'colaborador', 'data'];
 
+/** The wizard's steps (`status`): the choice tiles, a panel being chosen, the time step. */
+export const WIZARD_STEP = { tiles: 0, panel: 1, times: 2 } as const;
+/** A panel's faces (`filtro.status`): its options, or its summary row once chosen. */
+export const PANEL_FACE = { options: 1, summary: 2 } as const;
+
 /** The panel record (`filtro`): the panel's kind, face and choices. */
 export interface FiltroPainel {
   tipo: Tipo;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pastLetterLook, safeImage, serviceDate, threeYearsBack } from './clienteView';
+import { pastLetterLook, serviceDate, threeYearsBack } from './clienteView';
 
 describe('customer view helpers', () => {
   const savedZone = process.env.TZ;
@@ -39,15 +39,5 @@ describe('customer view helpers', () => {
     ['Z', { bar: '#ededed', text: undefined }],
   ])('a past booking of letter %s looks %j', (letter, look) => {
     expect(pastLetterLook(letter)).toEqual(look);
-  });
-
-  it.each([
-    ['https://img.test/a.png', 'https://img.test/a.png'],
-    ['data:image/svg+xml;charset=utf-8,%3Csvg%3E', 'data:image/svg+xml;charset=utf-8,%3Csvg%3E'],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,<b>x</b>', ''],
-    ['//elsewhere.test/a.png', ''],
-  ])('binds the image address %j as %j', (address, bound) => {
-    expect(safeImage(address)).toBe(bound);
   });
 });

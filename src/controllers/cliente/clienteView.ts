@@ -65,20 +65,3 @@ export function pastLetterLook(letter: unknown): { bar: string; text: string | u
   if (letter === 'X') return { bar: NEUTRAL_BAR_COLOR, text: undefined };
   return { bar: barColor(letter), text: statusTextColor(letter) };
 }
-
-/** An image address that may be bound: http(s) or a data:image address; anything else gives ''. */
-export function safeImage(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const text = value.trim();
-  return /^https?:\/\//i.test(text) || /^data:image\//i.test(text) ? text : '';
-}
-
-/** The list a reply carries, or undefined when it carries none. */
-export function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
-/** The `Retorno` of a reply that is a record; undefined for no reply or a text reply. */
-export function retornoOf(reply: unknown): unknown {
-  return reply !== null && typeof reply === 'object' ? (reply as { Retorno?: unknown }).Retorno : undefined;
-}

@@ -2,7 +2,8 @@
 import { computed, shallowReactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ProdutoConsumido, ServicoConsumido } from '../../services/types';
-import { dayLines, listOf, retornoOf, serviceDate, threeYearsBack } from './clienteView';
+import { dayLines, serviceDate, threeYearsBack } from './clienteView';
+import { listOf, retornoOf } from '../../services/replies';
 
 export interface ConsumoRow {
   date: string;
@@ -38,7 +39,10 @@ export function consumoHistory<T extends Consumo>(
   );
 
   async function refresh(done?: () => void) {
-    const reply = await request({ ClienteID: AppScope.user?.ClienteID, Data });
+    const ClienteID = AppScope.user?.ClienteID;
+    // Without a customer id there is nothing to ask: the list keeps its not-yet-loaded look.
+    if (ClienteID === undefined) return done?.();
+    const reply = await request({ ClienteID, Data });
     // No reply: an empty list. A reply without a list: back to the not-yet-loaded look.
     scope.events = reply === undefined ? [] : (listOf<T>(retornoOf(reply)) as T[] | undefined);
     done?.();

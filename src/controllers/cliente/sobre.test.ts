@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeImage, salonLines } from './sobre';
+import { salonLines } from './sobre';
 
 describe('salon about card', () => {
   it('builds the four address lines from a full record', () => {
@@ -13,18 +13,5 @@ describe('salon about card', () => {
     ['no salon at all', null, ''],
   ])('%s keeps only the fixed words and punctuation', (_name, salao, name) => {
     expect(salonLines(salao)).toEqual({ name, street: ' , ', zip: '', city: ' - /', phone: '' });
-  });
-
-  it.each([
-    ['https://img.test/logo.png', 'https://img.test/logo.png'],
-    ['http://img.test/logo.png', 'http://img.test/logo.png'],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['//evil.test/x.png', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('logo %j binds as %j', (address, bound) => {
-    expect(safeImage(address)).toBe(bound);
   });
 });

@@ -13,10 +13,3 @@ export function salonLines(salao: Partial<Salao> | null | undefined) {
     phone: text(s.Telefone),
   };
 }
-
-/** An image address from the service, bound only when it is http(s) or a data image. */
-export function safeImage(address: unknown): string | undefined {
-  if (typeof address !== 'string') return undefined;
-  const trimmed = address.trim();
-  return /^https?:\/\//i.test(trimmed) || /^data:image\//i.test(trimmed) ? trimmed : undefined;
-}

@@ -21,6 +21,7 @@ import { hasPermission } from '../cliente/menu';
 import { agendaBarColor, agendaStatusColor, agendaStatusKey } from './agendaLetters';
 import { ROW_BUTTONS, rowButtons, storedRights, type RowButton } from './agendaActions';
 import { createRegistration } from '../../services/colaborador/registration';
+import { accepted } from '../../services/replies';
 
 /** Marker texts of a free row's bounds: data compared literally, not language keys. */
 export const BEGIN_OF_DAY = 'Início do dia';
@@ -311,7 +312,7 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
   async function afterAction(reply: unknown): Promise<void> {
     const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
     if (!answer) return; // the request core has told the failed connection
-    if (answer.Successeded === true) reload();
+    if (accepted(answer)) reload();
     else await Popup.alert(typeof answer.Message === 'string' && answer.Message ? answer.Message : ACTION_FAILED_MESSAGE);
   }
 

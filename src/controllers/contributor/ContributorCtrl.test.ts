@@ -26,6 +26,12 @@ describe("the professional's side menu", () => {
       { Colaborador: true, Funcionalidades: { ColaboradorPermissaoServicos: true, ColaboradorPermissaoProdutos: true } },
       ['servicos', 'produtos', 'historicoCliente', 'sair'],
     ],
+    [
+      'reports and commissions',
+      { Colaborador: true, Funcionalidades: { ...ALL, ColaboradorPermissaoRelatorios: true, ColaboradorPermissaoComissoes: true } },
+      ['agenda', 'historicoCliente', 'relatorios', 'comissoes', 'pesquisaSatisfacao', 'perfil', 'sair'],
+    ],
+    ['commissions only', { Colaborador: true, Funcionalidades: { ColaboradorPermissaoComissoes: true } }, ['historicoCliente', 'comissoes', 'pesquisaSatisfacao', 'sair']],
   ])('%s', (_name, user, ids) => {
     expect(menuFor(user).menu.entries().map((e) => e.id)).toEqual(ids);
   });
@@ -51,6 +57,19 @@ describe("the professional's side menu", () => {
     await menu.open(sair);
     expect(services.appCtrl.logout).toHaveBeenCalledOnce();
     expect(nav.calls.at(-1)).toEqual({ name: 'entrar', params: { empresasID: 0 }, root: true });
+  });
+
+  it('opens the reports, the statement and the survey; the survey picture comes from the image server', async () => {
+    const { menu, services, nav } = menuFor({ Colaborador: true, Funcionalidades: { ColaboradorPermissaoRelatorios: true, ColaboradorPermissaoComissoes: true } });
+    services.AppScope.IMG = 'http://img.test';
+    const entries = menu.entries().filter((e) => ['relatorios', 'comissoes', 'pesquisaSatisfacao'].includes(e.id));
+    expect(entries.map((e) => menu.image(e))).toEqual(['img/menu/relatorios.png', 'img/menu/comissoes.png', 'http://img.test/menu/satisfacao.png']);
+    for (const entry of entries) await menu.open(entry);
+    expect(nav.calls.map((c) => [c.name, c.root])).toEqual([
+      ['contributor.relatorios', true],
+      ['contributor.relatorios-comissoes', true],
+      ['contributor.pesquisa-satisfacao', true],
+    ]);
   });
 
   it('binds a built-in picture only as a data image', () => {

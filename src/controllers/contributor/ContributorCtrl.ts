@@ -19,6 +19,13 @@ const REPORT_ENTRIES: readonly AreaMenuEntry[] = [
     shownWhen: { permission: 'ColaboradorPermissaoRelatorios' },
   },
   {
+    id: 'comissoes',
+    caption: 'APP_MENU_CONTRIBUTOR_COMMISSIONS',
+    image: { package: 'img/menu/comissoes.png' },
+    target: 'contributor.relatorios-comissoes',
+    shownWhen: { permission: 'ColaboradorPermissaoComissoes' },
+  },
+  {
     id: 'pesquisaSatisfacao',
     caption: 'Pesquisa de satisfação',
     image: { server: 'menu/satisfacao.png' },

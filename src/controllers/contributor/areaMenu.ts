@@ -3,6 +3,7 @@
 import type { Services } from '../../app/services';
 import type { Usuario } from '../../services/types';
 import { hasPermission, roleCount } from '../cliente/menu';
+import { dataImage } from '../../app/formats';
 
 export type MenuUser = Pick<Usuario, 'Cliente' | 'Colaborador' | 'Gerente' | 'Funcionalidades'> | null | undefined;
 
@@ -41,7 +42,7 @@ export function entryImage(entry: AreaMenuEntry, icons: unknown, IMG = ''): stri
   if ('server' in image) return IMG ? `${IMG}/${image.server}` : '';
   let picture: unknown = icons;
   for (const key of image.icon.split('.')) picture = (picture as Record<string, unknown> | null | undefined)?.[key];
-  return typeof picture === 'string' && picture.startsWith('data:image/') ? picture : '';
+  return dataImage(picture) ?? '';
 }
 
 export type AreaMenuDeps = Pick<Services, 'nav'> & {

@@ -16,6 +16,8 @@ import { AgendaBloquearHorarioCtrl } from './AgendaBloquearHorarioCtrl';
 import { EditarAgendaCtrl } from './EditarAgendaCtrl';
 import { PesquisaSatisfacaoCtrl } from './PesquisaSatisfacaoCtrl';
 import { RelatoriosCtrl } from './RelatoriosCtrl';
+import { RelatoriosComissoesCtrl } from './RelatoriosComissoesCtrl';
+import { RelatoriosDetalhadoCtrl } from './RelatoriosDetalhadoCtrl';
 import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
 export const contributorControllers: Record<string, Controller> = {
@@ -37,5 +39,7 @@ export const contributorControllers: Record<string, Controller> = {
   'contributor.EditarAgendaCtrl': EditarAgendaCtrl,
   'contributor.PesquisaSatisfacaoCtrl': PesquisaSatisfacaoCtrl,
   'contributor.RelatoriosCtrl': RelatoriosCtrl,
+  'contributor.RelatoriosComissoesCtrl': RelatoriosComissoesCtrl,
+  'contributor.RelatoriosDetalhadoCtrl': RelatoriosDetalhadoCtrl,
   'contributor.RelatoriosFaturamentoCtrl': RelatoriosFaturamentoCtrl,
 };

@@ -1,9 +1,9 @@
 // The four top-10 pie screens: one design and one result routine, each with its own request and fields.
-import { computed, reactive } from 'vue';
+import { computed, ref } from 'vue';
 import type { Services } from '../../app/services';
 import type { FiltroPeriodo, Resposta } from '../../services/types';
-import { barWidth, outcomeOf, share, topTen, type TopTen } from './figures';
-import { createReportPeriod } from './period';
+import { barWidth, share, topTen } from './figures';
+import { createListReport } from './period';
 
 type TopTenServices = Pick<Services, 'manager.ReceitasApi' | 'manager.ColaboradoresApi' | 'translate'>;
 
@@ -62,43 +62,17 @@ export interface SliceRow {
 export function topTenCtrl(screen: TopTenScreen) {
   return function TopTenCtrl(services: TopTenServices) {
     const { translate } = services;
-    const scope = reactive({
-      loading: false,
-      /** A reply has been handled since the last search (or date change). */
-      handled: false,
-      result: undefined as TopTen | undefined,
-      failure: undefined as string | undefined,
-      /** Counts the charts drawn, for the screen to scroll to each. */
-      drawn: 0,
-    });
-    const clear = () => {
-      scope.loading = false;
-      scope.handled = false;
-      scope.result = undefined;
-      scope.failure = undefined;
-    };
-    const period = createReportPeriod(clear);
-
-    function buscar(): void {
-      const search = period.search();
-      if (!search) return;
-      clear();
-      scope.loading = true;
-      void screen.request(services, search.filtro).then((reply) => {
-        if (!search.current()) return;
-        scope.loading = false;
-        scope.handled = true;
-        // A refused reply is not drawn, whatever rows it carries.
-        const outcome = outcomeOf<unknown[]>(reply);
-        if (!outcome.ok) {
-          scope.failure = translate.t(outcome.message);
-          return;
-        }
-        const rows = outcome.reply.Retorno;
-        scope.result = topTen(Array.isArray(rows) ? rows : [], screen.labelField, screen.valueField);
-        if (scope.result.slices.length) scope.drawn++;
-      });
-    }
+    /** Counts the charts drawn, for the screen to scroll to each. */
+    const drawn = ref(0);
+    const report = createListReport(
+      (filtro) => screen.request(services, filtro),
+      (list) => {
+        const result = topTen(list, screen.labelField, screen.valueField);
+        if (result.slices.length) drawn.value++;
+        return result;
+      },
+    );
+    const { scope } = report;
 
     const rows = computed<SliceRow[]>(() => {
       const result = scope.result;
@@ -118,14 +92,21 @@ export function topTenCtrl(screen: TopTenScreen) {
     return {
       screen,
       scope,
-      period,
-      buscar,
+      period: report.period,
+      buscar: report.buscar,
+      /** How many charts were drawn: the screen scrolls to each. */
+      get drawn() {
+        return drawn.value;
+      },
       get rows() {
         return rows.value;
       },
       /** The chart's series: labels as text, values as numbers. */
       get series() {
         return rows.value.map((row, i) => ({ label: row.label, value: scope.result!.slices[i].value, colour: row.colour, amount: row.value }));
+      },
+      get failures() {
+        return report.failures;
       },
       get noResult() {
         return scope.handled && !scope.failure && !scope.result?.slices.length;

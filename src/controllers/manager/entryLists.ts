@@ -26,10 +26,10 @@ export const COLABORADORES_ENTRIES: readonly AreaMenuEntry[] = [
 
 type EntryServices = Pick<Services, 'AppScope' | 'appCtrl' | 'nav'>;
 
-export function ReceitasCtrl({ AppScope, appCtrl, nav }: EntryServices) {
-  return { entries: createAreaMenu(RECEITAS_ENTRIES, { AppScope, appCtrl, nav, mayOpen: mayOpenManagerState }) };
+function entryScreen(title: string, table: readonly AreaMenuEntry[], arrow: string | undefined, { AppScope, appCtrl, nav }: EntryServices) {
+  return { title, arrow, entries: createAreaMenu(table, { AppScope, appCtrl, nav, mayOpen: mayOpenManagerState }) };
 }
 
-export function ColaboradoresCtrl({ AppScope, appCtrl, nav }: EntryServices) {
-  return { entries: createAreaMenu(COLABORADORES_ENTRIES, { AppScope, appCtrl, nav, mayOpen: mayOpenManagerState }) };
-}
+export const ReceitasCtrl = (services: EntryServices) => entryScreen('APP_MANAGER_INCOMING_TITLE', RECEITAS_ENTRIES, 'img/icons/arrow-right-green.png', services);
+
+export const ColaboradoresCtrl = (services: EntryServices) => entryScreen('APP_MANAGER_CONTRIBUTORS_RESULT_TITLE', COLABORADORES_ENTRIES, undefined, services);

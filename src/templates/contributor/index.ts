@@ -6,6 +6,8 @@ import AgendarServico from './agenda/agendar-servico.vue';
 import BloquearHorario from './agenda/bloquearHorario.vue';
 import EditarAgendamento from './agenda/editar-agendamento.vue';
 import Relatorios from './relatorios.vue';
+import RelatoriosComissoes from './relatorios/comissoes.vue';
+import RelatoriosDetalhado from './relatorios/detalhado.vue';
 import RelatoriosFaturamento from './relatorios/faturamento.vue';
 import PesquisaSatisfacao from '../../controllers/contributor/pesquisa-satisfacao/template.vue';
 import ServicosCliente from './servicos/cliente.vue';
@@ -27,6 +29,8 @@ export const contributorTemplates: Record<string, Component> = {
   'templates/contributor/agenda/editar-agendamento': EditarAgendamento,
   'js/controllers/contributor/pesquisa-satisfacao/template': PesquisaSatisfacao,
   'templates/contributor/relatorios': Relatorios,
+  'templates/contributor/relatorios/comissoes': RelatoriosComissoes,
+  'templates/contributor/relatorios/detalhado': RelatoriosDetalhado,
   'templates/contributor/relatorios/faturamento': RelatoriosFaturamento,
   'templates/contributor/servicos/cliente': ServicosCliente,
   'templates/contributor/servicos/servico': ServicosServico,

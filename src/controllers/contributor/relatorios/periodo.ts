@@ -121,6 +121,7 @@ export function failures(slots: readonly Slot<unknown>[]): string[] {
 /** Numbers each search so that replies to a search that has since been replaced are dropped. */
 export function createSearchSeq() {
   let current = 0;
+  let stopped = false;
   return {
     /** Starts a new search; its `live()` is true until the next one starts. */
     next() {
@@ -130,7 +131,10 @@ export function createSearchSeq() {
     /** Ends every search: replies still on their way are dropped. */
     stop() {
       current++;
+      stopped = true;
     },
+    /** Whether the screen has ended. */
+    stopped: () => stopped,
   };
 }
 

@@ -28,7 +28,7 @@ export function sortAverages(items: readonly MediaAvaliacao[], key: SortKey, asc
 /** An average with one decimal and a point, in every language. */
 export const oneDecimal = (value: unknown): string => amount(value).toFixed(1);
 
-export function PesquisaSatisfacaoCtrl({ ManagerApi, loading, nav, translate }: Pick<Services, 'ManagerApi' | 'loading' | 'nav' | 'translate'>) {
+export function PesquisaSatisfacaoCtrl({ ManagerApi, loading, nav }: Pick<Services, 'ManagerApi' | 'loading' | 'nav'>) {
   const scope = reactive({
     items: undefined as MediaAvaliacao[] | undefined,
     failure: undefined as string | undefined,
@@ -47,8 +47,8 @@ export function PesquisaSatisfacaoCtrl({ ManagerApi, loading, nav, translate }: 
       loading.hide();
     }
     const outcome = outcomeOf<unknown[]>(reply);
-    if (!outcome.ok) scope.failure = translate.t(outcome.message);
-    else if (!Array.isArray(outcome.reply.Retorno)) scope.failure = translate.t(FAILURE_FALLBACK);
+    if (!outcome.ok) scope.failure = outcome.message;
+    else if (!Array.isArray(outcome.reply.Retorno)) scope.failure = FAILURE_FALLBACK;
     else scope.items = outcome.reply.Retorno.filter((item): item is MediaAvaliacao => !!item && typeof item === 'object');
   }
 

@@ -12,7 +12,7 @@ const CAPTIONS: Record<EarnedRowId, string> = {
   produtos: 'APP_MANAGER_INCOMING_EARNED_TOTAL_PRODUCTS',
 };
 
-/** A row of a result block: its caption, its value (undefined while its inputs are not in) and why it may be 0. */
+/** A row of a result block: its caption, its value (undefined while its inputs are not in) and why it may be 0 (texts or keys). */
 export interface ResultRow {
   id: string;
   caption: string;
@@ -47,7 +47,7 @@ export function ApuradasCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Ser
       id,
       caption: CAPTIONS[id],
       value: row.value === undefined ? undefined : id === 'atendimentos' ? String(row.value) : translate.formatCurrency(row.value),
-      failures: row.failures.map((text) => translate.t(text)),
+      failures: row.failures,
     })),
   );
 

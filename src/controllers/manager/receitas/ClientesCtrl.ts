@@ -55,7 +55,7 @@ export function ClientesCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Ser
     void api.getTopclientes(tipo, search.filtro).then((reply) => {
       if (!search.current()) return;
       const outcome = outcomeOf<unknown[]>(reply);
-      if (!outcome.ok) scope.results[tipo] = { kind: 'failed', message: translate.t(outcome.message) };
+      if (!outcome.ok) scope.results[tipo] = { kind: 'failed', message: outcome.message };
       else if (!Array.isArray(outcome.reply.Retorno)) scope.results[tipo] = { kind: 'none' };
       else scope.results[tipo] = { kind: 'rows', rows: rowsOf(tab, outcome.reply.Retorno) };
     });
@@ -71,9 +71,10 @@ export function ClientesCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Ser
       const result = scope.results[tipo];
       return result.kind === 'rows' ? result.rows : undefined;
     },
-    failure(tipo: TopClientesTipo): string | undefined {
+    /** Why the tab's last search failed (a text or a key), or nothing. */
+    failures(tipo: TopClientesTipo): string[] {
       const result = scope.results[tipo];
-      return result.kind === 'failed' ? result.message : undefined;
+      return result.kind === 'failed' ? [result.message] : [];
     },
     /** Selecting a tab fetches nothing. */
     select(tipo: TopClientesTipo) {

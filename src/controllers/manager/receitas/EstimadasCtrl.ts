@@ -26,7 +26,7 @@ export function EstimadasCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Se
     id: 'estimada',
     caption: 'APP_MANAGER_INCOMING_ESTIMATED_TOTAL',
     value: scope.figure === undefined ? undefined : translate.formatCurrency(scope.figure.value),
-    failures: scope.figure?.failure ? [translate.t(scope.figure.failure)] : [],
+    failures: scope.figure?.failure ? [scope.figure.failure] : [],
   }));
 
   return {

@@ -2,44 +2,11 @@
 // the salon's about screen and a pushed rating request, against the sandbox (edition quorvel, Ana Souza of
 // Quorvel Centro).
 import type { Page } from '@playwright/test';
-import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { test, expect } from './fixtures';
+import { at, closeAlert, requestBodies as bodiesTo, screen, shot, signIn as signInTo } from './session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/client-a-${name}.png` });
-
-async function at(page: Page, fragment: string) {
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
-}
-
-/** The current screen (Ionic keeps earlier pages in the document). */
-const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function fill(page: Page, type: string, value: string) {
-  const input = screen(page).locator(`input[type="${type}"]`).first();
-  await input.click();
-  await input.fill(value);
-}
-
-/** Ana signs in to Quorvel Centro on the sign-in screen and lands on her agenda. */
-async function signIn(page: Page, email = 'cliente@zelvo.test', password = 'demo1234') {
-  await page.goto(APP);
-  await expect(page.locator('.signin-main')).toBeVisible();
-  // the sign-in screen of the salon, which offers the direct sign-in to it
-  await page.evaluate(() => (location.hash = '#/entrar/101'));
-  await expect(screen(page).locator('.signin-salon')).toContainText('Quorvel Centro');
-  await fill(page, 'email', email);
-  await fill(page, 'password', password);
-  await screen(page).locator('.signin-salon').click();
-  await at(page, '#/client/agenda');
-}
-
-const bodiesTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
-
-async function closeAlert(page: Page, text: string | RegExp) {
-  const alert = page.locator('ion-alert.alert-popup');
-  await expect(alert).toContainText(text);
-  await alert.locator('button').click();
-  await expect(alert).toHaveCount(0);
-}
+/** Ana (or another customer) signs in to Quorvel Centro on the sign-in screen and lands on the agenda. */
+const signIn = (page: Page, email = 'cliente@zelvo.test', password = 'demo1234') => signInTo(page, email, password, '#/client/agenda');
 
 /** A row of the agenda by the text it shows. */
 const agendaRow = (page: Page, text: string | RegExp) => screen(page).locator('.agenda-row', { hasText: text });
@@ -75,7 +42,7 @@ test.describe('customer agenda', () => {
     const a = rows.filter({ has: page.locator('.agenda-item[style*="#fdc905"]') }).first();
     await expect(a.locator('.agenda-item')).toHaveCSS('border-left-color', 'rgb(253, 201, 5)');
     await expect(a.locator('.agenda-status')).toHaveCSS('color', 'rgb(253, 201, 5)');
-    await shot(page, 'agenda');
+    await shot(page, 'customer-agenda-agenda');
 
     const menu = await openMenu(page);
     await expect(menu.locator('.client-menu-entry')).toHaveText([
@@ -91,7 +58,7 @@ test.describe('customer agenda', () => {
       'Sobre',
       'Sair',
     ]);
-    await shot(page, 'menu');
+    await shot(page, 'customer-agenda-menu');
   });
 
   test('a tap on a booking offers edit and cancel only where its letter allows', async ({ page, sandbox }) => {
@@ -107,7 +74,7 @@ test.describe('customer agenda', () => {
     await expect(a.locator('.agenda-edit')).toBeVisible();
     await expect(a.locator('.agenda-cancel')).toBeVisible();
     await page.waitForTimeout(400);
-    await shot(page, 'agenda-options');
+    await shot(page, 'customer-agenda-agenda-options');
     await a.click({ position: { x: 60, y: 30 } });
     await page.waitForTimeout(400);
     await expect.poll(() => a.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
@@ -126,14 +93,14 @@ test.describe('customer agenda', () => {
     await expect(editor.locator('.editar-time ion-select')).toBeVisible();
     await expect(editor.locator('.editar-save')).toHaveAttribute('disabled', '');
     await page.waitForTimeout(600); // the slide of the screen
-    await shot(page, 'editar');
+    await shot(page, 'customer-agenda-editar');
 
     // another date, then a time
     await editor.locator('.editar-date ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(300);
-    await shot(page, 'editar-dates');
+    await shot(page, 'customer-agenda-editar-dates');
     await sheet.locator('.action-sheet-button:not(.action-sheet-cancel)').nth(1).click();
     await expect(sheet).toHaveCount(0);
     await expect(editor.locator('.editar-save')).toHaveAttribute('disabled', '');
@@ -189,7 +156,7 @@ test.describe('customer agenda', () => {
     await signIn(page, 'visitante@zelvo.test', 'visitante');
     await expect(screen(page).locator('.agenda-book-button')).toBeVisible();
     await expect(screen(page).locator('.agenda-list')).toHaveCount(0);
-    await shot(page, 'agenda-anonimo');
+    await shot(page, 'customer-agenda-agenda-anonimo');
     const menu = await openMenu(page);
     await expect(menu.locator('.client-menu-entry')).toHaveText(['Agenda', 'Agendar Serviço', 'Convidar amigos', 'Trocar de Salão', 'Sobre', 'Sair']);
   });
@@ -207,7 +174,7 @@ test.describe('customer menu screens', () => {
     await expect(form.locator('.sub-header-role')).toContainText('Cliente | Ana Souza');
     // no back button on a screen opened from the menu
     await expect(form.locator('.client-back')).toHaveCount(0);
-    await shot(page, 'perfil');
+    await shot(page, 'customer-agenda-perfil');
 
     await form.locator('.perfil-nome input').fill('Ana Souza Lima');
     await form.locator('.perfil-celular input').fill('');
@@ -233,7 +200,7 @@ test.describe('customer menu screens', () => {
     await expect(card.locator('.sobre-city')).toHaveText(/ - .+\/[A-Z]{2}$/);
     await expect(card.locator('.sobre-phone')).toContainText(/^Telefone \(\d{2}\)/);
     await page.waitForTimeout(300);
-    await shot(page, 'sobre');
+    await shot(page, 'customer-agenda-sobre');
 
     await page.evaluate(() => (location.hash = '#/sobre'));
     await at(page, '#/sobre');
@@ -284,11 +251,11 @@ test.describe('service rating', () => {
     await items.nth(0).locator('.avaliar-comente').click();
     await page.waitForTimeout(500);
     await items.nth(0).locator('textarea').fill('Corte perfeito');
-    await shot(page, 'avaliar');
+    await shot(page, 'customer-agenda-avaliar');
     await modal.locator('.avaliar-send').click();
     await expect(modal).toHaveCount(0);
     await expect(page.locator('ion-toast')).toContainText('Obrigado pela sua avaliação');
-    await shot(page, 'avaliar-toast');
+    await shot(page, 'customer-agenda-avaliar-toast');
     const [sent] = bodiesTo(await sandbox.log(), 'Security/RecebePushInterativo');
     expect(sent).toEqual({
       id: 9001,

@@ -1,51 +1,25 @@
 // The customer's booking wizard in each of its orders, the histories, loyalty points and stamps and the
 // spending preview, against the sandbox (edition quorvel, Ana Souza of Quorvel Centro).
 import type { Page } from '@playwright/test';
-import { test, expect, APP, type LoggedRequest } from './fixtures';
+import { test, expect } from './fixtures';
+import { at, closeAlert, go, requestBodies as bodiesTo, shot, signIn as signInTo } from './session';
 
-/** A screenshot once the loading overlay has gone. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/client-b-${name}.png` });
-}
+/** The shown screen of the customer area (the side menu's frame holds it; popups are pages too). */
+const screen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
 
-async function at(page: Page, fragment: string) {
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
-}
-
-async function fill(page: Page, type: 'email' | 'password', value: string) {
-  const input = page.locator(`.signin-form input[type="${type}"]`).filter({ visible: true }).first();
-  await input.click();
-  await input.fill(value);
-}
-
-/** Ana (or another customer) signs in to Quorvel Centro and lands on the agenda. */
+/** Ana (or another customer) signs in to Quorvel Centro and lands on the agenda, its rows (or booking button) shown. */
 async function signIn(page: Page, email = 'cliente@zelvo.test', password = 'demo1234', rows = true) {
-  // The first routing opens the sign-in screen; then the salon's own sign-in address.
-  await page.goto(APP);
-  await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/entrar/101'));
-  const salon = page.locator('.signin-salon').filter({ visible: true });
-  await expect(salon).toContainText('Quorvel Centro');
-  await fill(page, 'email', email);
-  await fill(page, 'password', password);
-  await salon.click();
-  await at(page, '#/client/agenda');
+  await signInTo(page, email, password, '#/client/agenda');
   await expect(screen(page).locator(rows ? '.agenda-row' : '.agenda-book-button').first()).toBeVisible();
 }
 
-/** The current screen of the customer area (Ionic keeps earlier pages in the document). */
-const screen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
-
 /** Opens a screen of the customer area as a menu entry does, and waits for its title. */
 async function open(page: Page, state: string, hash: string, title: string) {
-  await page.evaluate((name) => (window as any).__testHook.services.nav.go(name, {}, { root: true }), state);
+  await go(page, state, {}, { root: true });
   await at(page, hash);
   await expect(screen(page).locator('ion-title')).toHaveText(title);
   await page.waitForTimeout(400);
 }
-
-const bodiesTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
 
 async function openWizard(page: Page) {
   await page.locator('.agenda-book-button').click();
@@ -111,13 +85,6 @@ async function book(page: Page) {
   return start;
 }
 
-async function closeAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert.alert-popup');
-  await expect(alert).toContainText(text);
-  await alert.locator('button').click();
-  await expect(alert).toHaveCount(0);
-}
-
 test.describe('booking wizard', () => {
   const orders = {
     'service first': ['service', 'pro', 'date'],
@@ -129,15 +96,15 @@ test.describe('booking wizard', () => {
     test(`books with the ${title} and sees the booking in the agenda`, async ({ page, sandbox }) => {
       await signIn(page);
       await openWizard(page);
-      if (title === 'service first') await shot(page, 'wizard-start');
+      if (title === 'service first') await shot(page, 'customer-booking-wizard-start');
       const chosen: Record<string, string> = {};
       for (const step of order) {
         if (step === 'service') chosen.service = await chooseService(page);
         else if (step === 'pro') chosen.pro = await choosePro(page);
         else await chooseDate(page);
-        if (title === 'service first' && step === 'service') await shot(page, 'wizard-after-service');
+        if (title === 'service first' && step === 'service') await shot(page, 'customer-booking-wizard-after-service');
       }
-      if (title === 'service first') await shot(page, 'wizard-times');
+      if (title === 'service first') await shot(page, 'customer-booking-wizard-times');
       const start = await book(page);
       await closeAlert(page, 'Agendamento realizado com sucesso');
       await at(page, '#/client/agenda');
@@ -162,38 +129,38 @@ test.describe('booking wizard', () => {
     const panel = wizard(page).locator('.painel-servicos');
     await panel.locator('.grupo-divider').first().click();
     await expect(panel.locator('.servico').first()).toBeVisible();
-    await shot(page, 'wizard-services');
+    await shot(page, 'customer-booking-wizard-services');
     const info = panel.locator('.servico .info').first();
     if (await info.count()) {
       await info.click();
       await expect(page.locator('.wizard-popup .detalhe')).toBeVisible();
       await page.waitForTimeout(300);
-      await shot(page, 'wizard-service-details');
+      await shot(page, 'customer-booking-wizard-service-details');
       await page.locator('.wizard-popup .detalhe ion-button').click();
     }
     await chooseService(page);
     await wizard(page).locator('.tile-data').click();
     await expect(wizard(page).locator('.painel-data .calendar')).toBeVisible();
     await page.waitForTimeout(300);
-    await shot(page, 'wizard-date');
+    await shot(page, 'customer-booking-wizard-date');
     await chooseDate(page);
     // The professional panel opened by itself, with each professional's free times.
     const pro = wizard(page).locator('.painel-colaborador .profissional').first();
     await expect(pro.locator('.hora').first()).toBeVisible();
-    await shot(page, 'wizard-professionals');
+    await shot(page, 'customer-booking-wizard-professionals');
     const cv = wizard(page).locator('.painel-colaborador .info').first();
     if (await cv.count()) {
       await cv.click();
       await expect(page.locator('.wizard-popup .curriculo')).toBeVisible();
       await page.waitForTimeout(300);
-      await shot(page, 'wizard-curriculo');
+      await shot(page, 'customer-booking-wizard-curriculo');
       await page.locator('.wizard-popup .curriculo ion-button').click();
     }
     await pro.locator('.hora').first().click();
     await expect(wizard(page).locator('.resumo-hora')).toBeVisible();
     await expect(wizard(page).locator('.finalizar-agendar')).toBeVisible();
     await page.waitForTimeout(700);
-    await shot(page, 'wizard-finish');
+    await shot(page, 'customer-booking-wizard-finish');
   });
 
   test('a refused booking shows the service’s message and keeps the wizard', async ({ page, sandbox }) => {
@@ -208,7 +175,7 @@ test.describe('booking wizard', () => {
     await at(page, '#/client/agendar-servico');
     await expect(wizard(page).locator('.resumo-hora')).toContainText(start);
     await expect(wizard(page).locator('.painel-resumo')).toHaveCount(4);
-    await shot(page, 'wizard-refused');
+    await shot(page, 'customer-booking-wizard-refused');
     // Finishing again sends the same booking, which the service now takes.
     await wizard(page).locator('.finalizar-agendar').click();
     await closeAlert(page, 'Agendamento realizado com sucesso');
@@ -229,10 +196,10 @@ test('the anonymous customer gives a name and a phone before the booking is sent
   const popup = page.locator('.wizard-popup .contato');
   await expect(popup).toBeVisible();
   await page.waitForTimeout(300);
-  await shot(page, 'wizard-contato');
+  await shot(page, 'customer-booking-wizard-contato');
   // Without a name nothing is sent and the popup stays.
-  await popup.locator('.contato-telefone').fill('11987654321');
-  await expect(popup.locator('.contato-telefone')).toHaveValue('(11) 98765-4321');
+  await popup.locator('.contato-telefone input').fill('11987654321');
+  await expect(popup.locator('.contato-telefone input')).toHaveValue('(11) 98765-4321');
   await popup.locator('.contato-confirmar').click();
   await expect(popup).toBeVisible();
   expect(bodiesTo(await sandbox.log(), 'agendas/salvaragendamento')).toEqual([]);
@@ -249,23 +216,23 @@ test.describe('history, loyalty and spending preview', () => {
     await signIn(page);
     await open(page, 'client.historico', '#/client/historico', 'Histórico');
     await expect(screen(page).locator('.historico-entrada')).toHaveCount(3);
-    await shot(page, 'historico');
+    await shot(page, 'customer-booking-historico');
 
     await screen(page).locator('.historico-entrada', { hasText: 'Histórico de Agendamentos' }).click();
     await at(page, '#/client/historico/agendamentos');
     await expect(screen(page).locator('ion-title')).toHaveText('Histórico de Agendamentos');
     await expect(screen(page).locator('.linha')).toHaveCount(10);
     await page.waitForTimeout(400);
-    await shot(page, 'historico-agendamentos');
+    await shot(page, 'customer-booking-historico-agendamentos');
     expect(bodiesTo(await sandbox.log(), 'agendas/previousevents')).toEqual([{ start: '0', size: '10', count: '10' }]);
 
     await open(page, 'client.historico-servicos', '#/client/historico/servicos', 'Histórico de Serviços');
     await expect(screen(page).locator('.linha').first()).toBeVisible();
-    await shot(page, 'historico-servicos');
+    await shot(page, 'customer-booking-historico-servicos');
     await open(page, 'client.historico-produtos', '#/client/historico/produtos', 'Histórico de Produtos');
     await expect(screen(page).locator('.linha').first()).toBeVisible();
     for (const name of await screen(page).locator('.nome').allTextContents()) expect(name.trim().length).toBeLessThanOrEqual(13);
-    await shot(page, 'historico-produtos');
+    await shot(page, 'customer-booking-historico-produtos');
     const [servicos] = bodiesTo(await sandbox.log(), 'cliente/historicoservicos');
     expect(servicos).toEqual({ ClienteID: 3001, Data: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) });
   });
@@ -276,7 +243,7 @@ test.describe('history, loyalty and spending preview', () => {
     await open(page, 'client.pontos-fidelidade', '#/client/pontos-fidelidade', 'Pontos de Milhagem');
     await expect(screen(page).locator('.saldo')).toHaveText(/^\d[\d.]*$/);
     await expect(screen(page).locator('.minimo')).toHaveText('(Mínimo para resgate: 100 pontos)');
-    await shot(page, 'pontos-fidelidade');
+    await shot(page, 'customer-booking-pontos-fidelidade');
 
     await open(page, 'client.pontos-fidelidade-new', '#/client/pontos-fidelidade-new', 'Fidelidade');
     const card = screen(page).locator('.cartao').first();
@@ -287,7 +254,7 @@ test.describe('history, loyalty and spending preview', () => {
     await expect(card.locator('.selo.cheio')).toHaveCount(Math.min(Number(earned), Number(goal)));
     await expect(card.locator('.cartao-vencimento')).toHaveText(/^\(Os bônus do primeiro serviço expiram em: \d{2}\/\d{2}\/\d{4}\)$/);
     await expect(screen(page).locator('.nota')).toContainText('IMPORTANTE:');
-    await shot(page, 'pontos-fidelidade-new');
+    await shot(page, 'customer-booking-pontos-fidelidade-new');
   });
 
   test('the spending preview sums the launched services and products', async ({ page, sandbox }) => {
@@ -299,7 +266,7 @@ test.describe('history, loyalty and spending preview', () => {
       await expect(summary.locator('.linha').first()).toBeVisible();
       if (kind === 'servicos') {
         await expect(summary.locator('.linha-total')).toBeVisible();
-        await shot(page, 'previa');
+        await shot(page, 'customer-booking-previa');
       }
       const total = (await summary.locator(`.linha-${kind} .valor`).textContent())!.trim();
       await summary.locator(`.linha-${kind}`).click();

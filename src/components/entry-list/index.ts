@@ -1,0 +1,1 @@
+export { default as EntryList } from './EntryList.vue';
