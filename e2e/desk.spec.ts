@@ -11,11 +11,9 @@ const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .io
 const requests = async (log: () => Promise<LoggedRequest[]>, path: string) =>
   (await log()).filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
 
+/** Signs a professional in (the shared sign-in closes the survey announcement). */
 async function pro(page: Page, email: string, salon: string) {
   await signIn(page, email, 'demo1234', '#/contributor/agenda', salon);
-  const skip = page.locator('.survey-announcement .survey-skip');
-  await skip.click();
-  await expect(page.locator('.survey-announcement')).toHaveCount(0);
 }
 
 /** Opens a row's option buttons and taps the one captioned `caption`. */

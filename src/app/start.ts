@@ -13,6 +13,7 @@ import type { BodyScope, PushRegistration, Services } from './services';
 import { settings } from './settings';
 import type { StateDef } from './stateTypes';
 import { guardFor } from './guard';
+import { followOutsideAddresses } from './outsideAddress';
 import { controllers } from '../controllers';
 import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
@@ -66,6 +67,8 @@ export function start(options: StartOptions) {
   const tables: StateDef[] = allStates;
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
+  // Registered before the router's own listener, so that it sees an outside change first.
+  followOutsideAddresses(window, () => ionicNavigate);
   const router = createRouter({
     history: createWebHashHistory(),
     routes: buildRoutes(tables, { templates, controllers, resolved }),

@@ -5,7 +5,8 @@ import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao } from '../services/types';
 import { finishCompanySignIn } from './companySignIn';
-import { accepted, messageOf } from '../services/replies';
+import { accepted } from '../services/replies';
+import { failureMessage } from '../services/outcome';
 import { sameSalonId } from '../app/salonIds';
 import { accountSalons, currentUsuarioId, positiveId, records, storedSalonBackground } from '../app/account';
 
@@ -94,7 +95,7 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
         finish(retry, salao);
         return;
       }
-      void Popup.alert(messageOf(retry));
+      void Popup.alert(failureMessage(retry));
     } finally {
       running = false;
     }
@@ -121,8 +122,8 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     }
     hidden.delete(salao);
     refreshList();
-    const message = messageOf(reply);
-    if (message) void Popup.alert(message);
+    // No reply has been told by the interceptor.
+    if (reply !== undefined) void Popup.alert(failureMessage(reply));
   }
 
   return {

@@ -3,7 +3,8 @@
 // Facebook link screen make their own requests and finish with `finishCompanySignIn`.
 import type { Services } from '../app/services';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao, Usuario } from '../services/types';
-import { accepted, messageOf } from '../services/replies';
+import { accepted } from '../services/replies';
+import { failureMessage } from '../services/outcome';
 import type { RoleHome } from '../app/roleHomes';
 
 
@@ -139,7 +140,8 @@ export async function companySignIn(services: CompanySignInServices, options: Co
   }
   loading.hide();
   if (!accepted(reply)) {
-    const message = messageOf(reply);
+    // A refusal without a message (a body that was not JSON, an error page) still says the sign-in failed.
+    const message = failureMessage(reply);
     void Popup.alert(message);
     return { ok: false, reason: 'refused', message };
   }

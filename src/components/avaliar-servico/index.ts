@@ -21,7 +21,7 @@ export function createAvaliaServico(deps: RatingModalDeps): (params: unknown) =>
         void element?.dismiss();
       });
       void modalController
-        .create({ component: markRaw(AvaliarServicoModal), componentProps: { modal: model }, cssClass: 'avaliar-servico-modal' })
+        .create({ component: markRaw(AvaliarServicoModal), componentProps: { modal: model }, cssClass: 'avaliar-servico-modal', htmlAttributes: { 'aria-label': 'Avaliar Serviço' } })
         .then(async (created) => {
           element = created;
           if (!closed) await created.present();

@@ -94,7 +94,7 @@ describe('the product choice', () => {
     kit.platform.scanner.queue.push(null, { error: 'camera' });
     await ctrl.barcode();
     await ctrl.barcode();
-    kit.platform.scanner.script('12/34');
+    kit.platform.scanner.script('..');
     await ctrl.barcode();
     expect(kit.sent.filter((s) => s.path.startsWith('produto/'))).toEqual([]);
     kit.platform.scanner.script('7891000005033');
