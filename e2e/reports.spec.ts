@@ -23,7 +23,7 @@ async function openMenuEntry(page: Page, menuClass: string, caption: string) {
 /** Signs the professional in and closes the survey announcement that the area shows once per device. */
 async function signInPro(page: Page) {
   await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-  await page.locator('.survey-skip').click();
+  // the shared sign-in has closed the survey announcement
   await expect(page.locator('.survey-skip')).toHaveCount(0);
 }
 
