@@ -7,7 +7,7 @@ registerEdition(
     name: 'Brastin',
     colorRGB: '#d09c2e',
     emulador: true,
-    agendaLogo: { src: 'img/brastin-logo.png', height: 150 },
+    agendaLogo: { src: 'img/brastin-logo.svg', height: 150 },
     filiais: [
       { Descricao: 'Brastin Savassi', EmpresasID: 401, filialID: 1 },
       { Descricao: 'Brastin Lourdes', EmpresasID: 402, filialID: 2 },

@@ -1,6 +1,17 @@
 // Each edition file registers its record on `app` and the about alias on the template registry.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Dealer } from '../src/app/dealer';
+
+const PUBLIC = join(import.meta.dirname, '..', 'public');
+
+/** Every image address a record holds, at any depth. */
+function pictures(value: unknown): string[] {
+  if (typeof value === 'string') return /\.(png|svg|jpe?g|gif)$/i.test(value) ? [value] : [];
+  if (!value || typeof value !== 'object') return [];
+  return Object.values(value).flatMap(pictures);
+}
 
 const EDITIONS: [file: string, slug: string, id: number, about: string][] = [
   ['zelvo', 'zelvo', 0, 'zelvo'],
@@ -58,5 +69,22 @@ describe('edition files', () => {
     await import(`./${file}`);
     const w = (globalThis as unknown as { window: { appModules: Record<string, any> } }).window;
     expect(w.appModules.app.constants.DEALER.description).toBe(description);
+  });
+
+  it.each(EDITIONS)('every picture the %s record names is packaged', async (file) => {
+    await import(`./${file}`);
+    const w = (globalThis as unknown as { window: { appModules: Record<string, any> } }).window;
+    const dealer = w.appModules.app.constants.DEALER as Dealer & { icons?: { language?: { plus?: string } } };
+    const named = [...pictures(dealer), ...(dealer.icons?.language?.plus ? [`img/${dealer.icons.language.plus}.png`] : [])];
+    for (const picture of named) expect(existsSync(join(PUBLIC, picture)), picture).toBe(true);
+  });
+});
+
+describe('edition styles', () => {
+  it('every picture the edition styles name is packaged', () => {
+    const css = readFileSync(join(import.meta.dirname, '..', 'src', 'styles', 'editions.css'), 'utf8');
+    const named = [...css.matchAll(/url\(['"]?\.\.\/(img\/[^'")]+)['"]?\)/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(10);
+    for (const picture of named) expect(existsSync(join(PUBLIC, picture)), picture).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ registerEdition(
     name: 'Kaltro',
     colorRGB: '#d09c2e',
     emulador: true,
-    agendaLogo: { src: 'img/kaltro-logo.png', height: 150 },
+    agendaLogo: { src: 'img/kaltro-logo.svg', height: 150 },
     filiais: [{ Descricao: 'Kaltro Boa Viagem', EmpresasID: 701, filialID: 1 }],
     facebookLogin: true,
   },

@@ -31,7 +31,7 @@ test.describe('start-up chain', () => {
     ['tampered', 'tamper'],
     ['missing', 'missing'],
   ] as const) {
-    test(`a ${name} application bundle stops the chain and leaves the loading screen`, async ({ page }) => {
+    test(`a ${name} application bundle stops the chain; the loading screen says so and a retry starts again`, async ({ page }) => {
       const urls: string[] = [];
       page.on('request', (r) => urls.push(r.url()));
       await page.route('**/2.6/app.min.js*', async (route) => {
@@ -47,10 +47,26 @@ test.describe('start-up chain', () => {
       expect(scripts).not.toContain('template.min.js');
       expect(scripts).not.toContain('quorvel.js');
       expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
-      await expect(page.locator('.app-loading-spinner')).toBeVisible();
+      await expect(page.locator('.app-loading-failure')).toHaveText(/Falha ao acessar servidor.*Tentar novamente/);
+      await expect(page.locator('.app-loading-spinner')).toHaveCount(0);
       await expect(page.locator('ion-app')).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/chain-${name}.png` });
+      await page.unroute('**/2.6/app.min.js*');
+      await page.locator('.app-loading-retry').click();
+      await expect(page.locator('ion-app')).toBeVisible();
     });
   }
+
+  test('a style sheet that fails its check stops the start the same way', async ({ page }) => {
+    await page.route('**/2.6/app.min.css*', async (route) => {
+      const response = await route.fetch();
+      return route.fulfill({ response, body: (await response.text()) + '\nbody{display:none}' });
+    });
+    await page.goto(APP);
+    await expect(page.locator('.app-loading-failure')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-app')).toHaveCount(0);
+  });
 
   test('the later screens\' components are a verified file of their own; a tampered copy opens no later screen', async ({ page }) => {
     const urls: string[] = [];

@@ -255,7 +255,7 @@ test.describe("the professional's agenda", () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#\/contributor\/servicos-(resumo|quimica|auxiliar)/);
     expect(await requests(sandbox.log, 'colaborador/consultarlistaregistroservicos')).toHaveLength(1);
     expect(await requests(sandbox.log, 'colaborador/consultarcomiservs')).toHaveLength(1);
-    await expect(screen(page)).toContainText('Bruna Lima');
+    await expect(screen(page).locator('.resumo-client')).toContainText('Bruna');
   });
 });
 

@@ -20,13 +20,6 @@ async function openMenuEntry(page: Page, menuClass: string, caption: string) {
   await menu.getByText(caption, { exact: true }).click();
 }
 
-/** Signs the professional in and closes the survey announcement that the area shows once per device. */
-async function signInPro(page: Page) {
-  await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
-  // the shared sign-in has closed the survey announcement
-  await expect(page.locator('.survey-skip')).toHaveCount(0);
-}
-
 const rating = (day: number, nota: number, texto: string, cliente = `Cliente ${day}`) => ({
   ClienteComentario: cliente,
   DataComentario: `2026-11-${String(day).padStart(2, '0')}T10:30:00`,
@@ -42,7 +35,7 @@ const twelve = {
 test.describe('satisfaction survey', () => {
   test('own mode: averages, newest cards first, ten more on scroll, and the filter travels in the request', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/RetornaMediaProfissional', kind: 'reply', body: twelve, times: 1 });
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await openMenuEntry(page, 'contributor-menu', 'Pesquisa de satisfação');
     await at(page, '#/contributor/pesquisa-satisfacao');
     const s = screen(page);
@@ -83,7 +76,7 @@ test.describe('satisfaction survey', () => {
 
   test('a failed load shows its line and no figures', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/RetornaMediaProfissional', kind: 'error', status: 500, times: 1 });
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await openMenuEntry(page, 'contributor-menu', 'Pesquisa de satisfação');
     const s = screen(page);
     await expect(s.locator('.pesquisa-failure')).toHaveText('Falha ao carregar notas do usuário');
@@ -101,10 +94,16 @@ test.describe('satisfaction survey', () => {
     await shot(page, 'survey-manager');
     await page.evaluate(() => (location.hash = '#/manager/pesquisa-satisfacao-colaborador/202/Rafael%20Nunes'));
     await expect(screen(page).locator('.client-sub-header')).toContainText('Rafael Nunes');
+    // A company item of the averages has no collaborator: the manager's operation answers it by its name.
+    await page.evaluate(() => (location.hash = '#/manager/pesquisa-satisfacao-colaborador/Atendimento'));
+    await expect(screen(page).locator('.client-sub-header')).toContainText('Atendimento');
+    await expect(screen(page).locator('.pesquisa-rating').first()).toBeVisible();
+    await expect(screen(page).locator('.pesquisa-client')).toHaveCount(0);
     const bodies = bodiesOf(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
     expect(bodies.map((b) => [b.ColaboradorID, b.TextoObservacao])).toEqual([
       [201, 'Carla Mendes'],
       [202, 'Rafael Nunes'],
+      [undefined, 'Atendimento'],
     ]);
   });
 });
@@ -150,7 +149,7 @@ test.describe('billing report', () => {
       const ms = path === 'TotalFaturamentoServicosPorFilial' ? 1500 : undefined;
       await sandbox.fault({ path: `colaborador/${path}`, kind: 'reply', body, times: 1, ms });
     }
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await openMenuEntry(page, 'contributor-menu', 'Relatórios');
     await at(page, '#/contributor/relatorios');
     await screen(page).getByText('Faturamento', { exact: true }).click();
@@ -207,7 +206,7 @@ test.describe('billing report', () => {
   });
 
   test("the sandbox's own figures of the month, and no billing entry without its right", async ({ page, sandbox }) => {
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await page.evaluate(() => (location.hash = '#/contributor/faturamento'));
     const s = screen(page);
     await s.locator('.period-form-search').click();
@@ -235,7 +234,7 @@ test.describe('detailed productivity report', () => {
 
   test('days, records, lines with their amounts, the totals, and the record number on a tap', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1, ms: 800 });
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await openMenuEntry(page, 'contributor-menu', 'Relatórios');
     await screen(page).getByText('Produtividade - Detalhado', { exact: true }).click();
     await at(page, '#/contributor/detalhado');
@@ -274,7 +273,7 @@ test.describe('detailed productivity report', () => {
   test('without the price right no amount shows; a failure shows no result beside its message', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1 });
     await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'error', status: 500, body: { Successeded: false, Message: 'Erro interno' }, times: 1 });
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await page.evaluate(() => (location.hash = '#/contributor/detalhado'));
     const s = screen(page);
     await s.locator('.period-form-search').click();
@@ -317,7 +316,7 @@ test.describe('commission statement', () => {
     await sandbox.fault({ path: detalhes, kind: 'reply', body: reply([lanc('Ana Souza', 300, { pagamento: '05/12/2026' })]), times: 1, ms: 2500 });
     await sandbox.fault({ path: detalhes, kind: 'reply', body: reply([lanc('Bruna Lima', 120, { pagamento: '12/12/2026' }), lanc('Ana Souza', 80, { pagamento: '12/12/2026' })]), times: 1 });
 
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await openMenuEntry(page, 'contributor-menu', 'Comissões');
     await at(page, '#/contributor/comissoes');
     const s = screen(page);
@@ -379,7 +378,7 @@ test.describe('commission statement', () => {
 
   test("the sandbox's statement, and without the price right no amount anywhere", async ({ page, sandbox }) => {
     void sandbox;
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await page.evaluate(() => {
       const scope = (window as any).__testHook.services.AppScope;
       scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoComissoesResumoMostrarPreco: false } };
@@ -399,7 +398,7 @@ test.describe('commission statement', () => {
 
   test('without the summary right the search button is disabled', async ({ page, sandbox }) => {
     void sandbox;
-    await signInPro(page);
+    await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await page.evaluate(() => {
       const scope = (window as any).__testHook.services.AppScope;
       scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoComissoesResumo: false } };

@@ -64,12 +64,12 @@ describe.each(TABLE_LANGUAGES)('table %s: file form', (language) => {
     expect(table.raw).toBe(renderTable(language));
   });
 
-  it('holds 484 members: 427 with a key (426 distinct) and 57 empty separators', () => {
+  it('holds 487 members: 430 with a key (429 distinct) and 57 empty separators', () => {
     const keyed = table.members.filter(([key]) => key !== '');
-    expect(table.members).toHaveLength(484);
-    expect(keyed).toHaveLength(427);
-    expect(new Set(keyed.map(([key]) => key)).size).toBe(426);
-    expect(keysOf(table)).toHaveLength(426);
+    expect(table.members).toHaveLength(487);
+    expect(keyed).toHaveLength(430);
+    expect(new Set(keyed.map(([key]) => key)).size).toBe(429);
+    expect(keysOf(table)).toHaveLength(429);
   });
 
   it('repeats only APP_SCHEDULE_EDIT_SERVICE, and its later member is the one in force', () => {
@@ -154,7 +154,7 @@ describe.each(TABLE_LANGUAGES)('table %s: file form', (language) => {
 describe('the three tables together', () => {
   const [pt, en, es] = TABLE_LANGUAGES.map((language) => tables[language]);
 
-  it('hold the same 426 keys', () => {
+  it('hold the same 429 keys', () => {
     const ptKeys = keysOf(pt).sort();
     expect(keysOf(en).sort()).toEqual(ptKeys);
     expect(keysOf(es).sort()).toEqual(ptKeys);
@@ -191,7 +191,7 @@ describe('the three tables together', () => {
     expect(keysOf(pt).filter((key) => key.startsWith(prefix))).toHaveLength(count);
   });
 
-  it('hold the nine single keys outside the families', () => {
+  it('hold the twelve single keys outside the families (three of them the accessible names and the refused path value)', () => {
     const families = /^APP_(TAG|LOGIN|REGISTER|FORGOT|CHOOSE|MAP|INVITE|ABOUT|MENU|SCHEDULE|SCHEDULED|NEW|HISTORY|SPENDING|POINTS|PERFIL|CLIENT|REPORTS|MANAGER)_/;
     expect(keysOf(pt).filter((key) => !families.test(key)).sort()).toEqual(
       [
@@ -204,6 +204,9 @@ describe('the three tables together', () => {
         'APP_SERVICE_REGISTERED',
         'APP_NO_CLIENT_WAS_FOUND',
         'APP_FACEBOOK_LOGING',
+        'APP_PREVIOUS_MONTH',
+        'APP_NEXT_MONTH',
+        'APP_INVALID_PATH_VALUE',
       ].sort(),
     );
   });

@@ -66,6 +66,9 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
       APP_SAVE: t('SALVAR', 'SAVE', 'GUARDAR'),
       APP_CLOSE: t('Fechar', 'Close', 'Cerrar'),
       APP_CHOOSE_LANGUAGE: t('Escolha o idioma', 'Choose the language', 'Elija el idioma'),
+      APP_INVALID_PATH_VALUE: t('O valor informado não é válido.', 'The value given is not valid.', 'El valor informado no es válido.'),
+      APP_PREVIOUS_MONTH: t('Mês anterior', 'Previous month', 'Mes anterior'),
+      APP_NEXT_MONTH: t('Próximo mês', 'Next month', 'Mes siguiente'),
       APP_BACK: t('Voltar', 'Back', 'Volver'),
       APP_SERVICE_REGISTERED: t(
         'Serviços cadastrados com sucesso',

@@ -11,6 +11,8 @@ export async function presentAlert(options: AlertOptions): Promise<void> {
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
+    // A dialog has a name: its title, or the message of an alert without one.
+    htmlAttributes: { 'aria-label': options.title || options.message },
     cssClass: options.cssClass,
     buttons: [options.buttonText],
     backdropDismiss: false,
@@ -72,6 +74,7 @@ export async function showPopup(options: PopupOptions): Promise<string> {
     component: markRaw(PopupFrame),
     componentProps: { ...options, body: options.body ? markRaw(options.body) : undefined, close },
     cssClass: ['app-popup', options.cssClass ?? ''].filter(Boolean),
+    htmlAttributes: options.title ? { 'aria-label': options.title } : undefined,
   });
   opened.modal = modal;
   await modal.present();

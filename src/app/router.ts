@@ -43,7 +43,8 @@ function screen(state: StateDef, deps: RouterDeps): Component {
         const { template, factory } = parts(state, deps);
         const services = inject('services') as Services;
         const ctrl = factory ? factory(services, { params: {}, resolved: {}, state: state.name }) : {};
-        return () => (template ? h(template, { ctrl }) : h(IonRouterOutlet));
+        // A container without a template of its own is one page holding one nested outlet.
+        return () => (template ? h(template, { ctrl }) : h(IonPage, () => [h(IonRouterOutlet)]));
       },
     });
   }

@@ -1,6 +1,6 @@
 // The composition root: builds the services once, configures navigation, runs the start steps in order and
 // mounts the app.
-import { createApp, defineComponent, h, reactive, type Component } from 'vue';
+import { createApp, defineComponent, h, reactive, watch, type Component } from 'vue';
 import { IonApp, IonRouterOutlet, IonicVue, useIonRouter } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { templatesModule } from '../boot/modules';
@@ -13,6 +13,7 @@ import type { BodyScope, PushRegistration, Services } from './services';
 import { settings } from './settings';
 import type { StateDef } from './stateTypes';
 import { guardFor } from './guard';
+import { followOutsideAddresses } from './outsideAddress';
 import { controllers } from '../controllers';
 import { allStates } from '../states';
 import { createDeviceStorage } from '../services/deviceStorage';
@@ -40,6 +41,9 @@ interface PageWindow extends Window {
   debug?: boolean;
 }
 
+/** How long after the first screen has opened the later screens' components are fetched. */
+export const LATER_PREFETCH_MS = 3000;
+
 export interface StartOptions {
   DEALER: Dealer;
   platform: Platform;
@@ -63,6 +67,8 @@ export function start(options: StartOptions) {
   const tables: StateDef[] = allStates;
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
+  // Registered before the router's own listener, so that it sees an outside change first.
+  followOutsideAddresses(window, () => ionicNavigate, () => router);
   const router = createRouter({
     history: createWebHashHistory(),
     routes: buildRoutes(tables, { templates, controllers, resolved }),
@@ -146,12 +152,20 @@ export function start(options: StartOptions) {
     },
   });
   services.appCtrl = body;
+  // Another sign-in, or a log-out, empties the service desk's registration context.
+  watch(
+    () => [AppScope.user, AppScope.logged] as const,
+    ([user, logged], [before]) => {
+      if (user !== before || logged === false) clients.ColaboradorApi.clearContext();
+    },
+  );
   options.onServices?.(services);
 
   router.beforeEach(async (to) => {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
-    if (redirect) return { name: redirect };
+    // By the state's address, with the parameter defaults the navigation fills in (the sign-in screen's first segment).
+    if (redirect) return services.nav.href(redirect).replace(/^#/, '');
     if (state?.needs && state.fallback) {
       const handed = services.nav.peek?.(state.name) ?? {};
       const given = (key: string) => [to.query[key], to.params[key], handed[key]].some((v) => v !== undefined && v !== null && v !== '');
@@ -182,12 +196,11 @@ export function start(options: StartOptions) {
   let prefetched = false;
   router.afterEach((to) => {
     if (!prefetched && to.name !== 'blank') {
-      // Once the first screen is up, the later screens' components come while the user reads it.
+      // Once the first screen is up and drawn, the later screens' components come while the user reads it; fetched
+      // sooner, their evaluation would hold up the first screen's own drawing.
       prefetched = true;
-      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
-      const later = () => void loadLaterComponents().catch(() => undefined);
-      if (idle) idle(later, { timeout: 3000 });
-      else setTimeout(later, 1000);
+      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => fn());
+      setTimeout(() => idle(() => void loadLaterComponents().catch(() => undefined)), LATER_PREFETCH_MS);
     }
     AppScope.state = String(to.name ?? '');
     words = applyBodyClasses(document.body, words, bodyClasses(AppScope.state, DEALER.slug));

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthCtrl, birthdayIso, registrationErrors, type AuthScreen, type RegistrationForm } from './AuthCtrl';
+import { AuthCtrl, type AuthScreen } from './AuthCtrl';
 import { passwordChangeError, sha256Hex } from './forcedPasswordChange';
 import { answerByPath, createTestServices, type RouteHandler, type Answer, settle } from '../testing';
 import { settings } from '../app/settings';
 import type { Dealer } from '../app/dealer';
 import { classifySalonId, sameSalonId } from '../app/salonIds';
+import { birthdayIso, registrationErrors, type RegistrationForm } from './registration';
 
 
 const ZELVO: Dealer = { id: 0, slug: 'zelvo', name: 'Zelvo', colorRGB: '#86b91a' };
@@ -246,7 +247,7 @@ describe('after "APP_TAG_EMAIL_REGISTER"', () => {
     expect(alerts).toEqual(['APP_TAG_EMAIL_REGISTER']);
   });
 
-  it('an edition with one branch signs in to it; the refused reply is neither stored nor signed in', async () => {
+  it('an edition with one branch takes it as the salon: signed in for the run, the reply stored, then the company sign-in to it', async () => {
     const { ctrl, nav, sent, storage, services } = await setup({
       DEALER: ONE_BRANCH,
       routes: { ...notRegistered, 'Security/AuthenticateMobilidade': companyReply({ Cliente: true }), 'account/getusuarioid': { body: { UsuarioId: 1 } } },
@@ -258,8 +259,28 @@ describe('after "APP_TAG_EMAIL_REGISTER"', () => {
     expect(storage.get('salao')).toEqual({ Descricao: 'Dunvika Sul', EmpresasID: 501 });
     expect(storage.get<{ Token: string }>('user')?.Token).toBe('tok');
     expect(storage.get('UsuarioId')).toBe(1);
-    expect(services.AppScope.logged).toBe(false);
+    expect(services.AppScope.logged).toBe(true);
+    expect(storage.get('firstTime')).toBe(false);
     expect(nav.calls.map((c) => c.name)).toEqual(['client.dashboard']);
+  });
+
+  it('a branch tapped in the popup stores the fixed reply of a branch pick before the company sign-in decides', async () => {
+    const { ctrl, storage, services } = await setup({
+      DEALER: TWO_BRANCHES,
+      routes: { ...notRegistered, 'Security/AuthenticateMobilidade': { body: { Successeded: false, Message: 'APP_TAG_X' } } },
+    });
+    void ctrl.signIn(form(), 0);
+    await settle();
+    ctrl.answer('branch:0');
+    await settle();
+    // the company sign-in was refused: what the pick stored stays
+    expect(storage.get('user')).toEqual({ Successeded: false, Token: null, Message: 'APP_TAG_EMAIL_REGISTER', UsuarioId: 0, TempPassword: false, Retorno: null });
+    expect(storage.get('UsuarioId')).toBe(0);
+    expect(storage.get('saloesUsuario')).toBeNull();
+    expect(storage.get('salao')).toMatchObject({ EmpresasID: 101 });
+    expect(services.AppScope.logged).toBe(true);
+    expect(services.AppScope.UsuarioId).toBe(0);
+    expect(services.AppScope.saloes).toBeNull();
   });
 
   it('an edition with several branches asks for the branch and signs in to the one tapped', async () => {
@@ -495,7 +516,7 @@ describe('forgotten password', () => {
   it.each<[string, Answer, string[], string[]]>([
     ['accepted', { body: { Successeded: true } }, ['entrar'], ['Uma nova senha foi enviada para seu email. Confira sua caixa de entrada.']],
     ['refused', refused('APP_TAG_EMAIL_NOT_FOUND'), [], ['APP_TAG_EMAIL_NOT_FOUND']],
-    ['an error body', { status: 500, text: 'erro' }, [], ['']],
+    ['an error body', { status: 500, text: 'erro' }, [], ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
     ['no reply', 'offline', [], ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
   ])('%s', async (_name, answer, opened, shown) => {
     const { ctrl, sent, nav, alerts, loadingLog } = await setup({

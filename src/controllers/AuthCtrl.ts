@@ -1,16 +1,18 @@
-// Sign-in, registration and forgotten password: one controller for the states `entrar`, `cadastre-se` and
-// `esqueci-minha-senha`. It signs the user in to the network (e-mail and password, the saved salon, a branch,
-// the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list, the
-// invitation or the company sign-in with its role routing.
+// Sign-in: the controller of the states `entrar`, `cadastre-se` and `esqueci-minha-senha` (the last two take
+// their flows from registration.ts). It signs the user in to the network (e-mail and password, the saved salon,
+// a branch, the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list,
+// the invitation or the company sign-in with its role routing.
+import { safeLinkUrl } from '../directives/safeLink';
 import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { Filial } from '../app/dealer';
-import type { CredenciaisLogin, DadosCadastroNovo, RespostaLogin, Salao } from '../services/types';
+import type { CredenciaisLogin, RespostaLogin, Salao } from '../services/types';
 import { companySignIn, holdsHome, type RoleFlags } from './companySignIn';
 import { createForcedChange, sha256Hex } from './forcedPasswordChange';
-import { cssImage, isEmail, isMobilePhone, phoneValue } from '../app/formats';
+import { cssImage, isEmail } from '../app/formats';
+import { createRegistration, type RegistrationForm } from './registration';
 import { accepted, messageOf } from '../services/replies';
 import { isRoleHome } from '../app/roleHomes';
 import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../app/salonIds';
@@ -18,8 +20,6 @@ import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../ap
 export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
 export const LOGIN_CAPTION = 'Login';
 export const INVALID_INFO = 'Informações inválidas!';
-export const REGISTERED = 'Cadastro realizado com sucesso! Você receberá um email para ativar sua conta.';
-export const NEW_PASSWORD_SENT = 'Uma nova senha foi enviada para seu email. Confira sua caixa de entrada.';
 export const DEFAULT_EDITION = 'Zelvo';
 
 /** The brand's pages at the foot of the sign-in screen. */
@@ -38,45 +38,10 @@ function positiveId(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
-/** The birthday's local midnight as an ISO 8601 date-time in UTC with milliseconds. */
-export function birthdayIso(date: string): string | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  if (!m) return undefined;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(day.getTime()) ? undefined : day.toISOString();
-}
-
-/** An optional phone: empty, or a complete landline or mobile number. */
-export const isOptionalPhone = (text: string) => text.trim() === '' || phoneValue(text) !== undefined;
-
 export interface SignInForm {
   username: string;
   password: string;
   rememberPass: boolean;
-}
-
-export interface RegistrationForm {
-  nome: string;
-  email: string;
-  celular: string;
-  telefone: string;
-  /** yyyy-mm-dd, or '' when none was chosen. */
-  aniversario: string;
-  senha: string;
-  confirmarSenha: string;
-}
-
-/** The validity of each registration field. */
-export function registrationErrors(form: RegistrationForm): Record<keyof RegistrationForm, boolean> {
-  return {
-    nome: form.nome.length < 7 || !form.nome.includes(' '),
-    email: !isEmail(form.email),
-    celular: !isMobilePhone(form.celular),
-    telefone: !isOptionalPhone(form.telefone),
-    aniversario: form.aniversario !== '' && birthdayIso(form.aniversario) === undefined,
-    senha: form.senha === '',
-    confirmarSenha: form.confirmarSenha === '',
-  };
 }
 
 export type AuthServices = Pick<
@@ -104,6 +69,16 @@ export interface Dialog {
   message?: string;
   buttons: { text: string; value: string; bold?: boolean }[];
 }
+
+/** The reply a branch pick stands on: the network did not know the e-mail, so no token, no salon, no account id. */
+export const BRANCH_PICK_REPLY: Readonly<RespostaLogin> = {
+  Successeded: false,
+  Token: null,
+  Message: 'APP_TAG_EMAIL_REGISTER',
+  UsuarioId: 0,
+  TempPassword: false,
+  Retorno: null,
+};
 
 export type AuthScreen = 'entrar' | 'cadastre-se' | 'esqueci-minha-senha';
 
@@ -136,6 +111,8 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     dialog: null as Dialog | null,
     aboutOpen: false,
   });
+
+  const { registrationValid, doCreateUser, doForgotPassword } = createRegistration(services, { scope, screenSalonId });
 
   /** One sign-in at a time: set from the first request until the flow has ended or left the screen. */
   let running = false;
@@ -281,7 +258,7 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       return;
     }
     if (branches.length === 1) {
-      await takeBranch(branches[0], reply.UsuarioId, credentials);
+      await takeBranch(branches[0], reply, credentials);
       return;
     }
     if (branches.length > 1) {
@@ -300,14 +277,15 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   }
 
   /**
-   * A branch as the user's salon: the company sign-in to it decides. The network refused the e-mail, so nothing
-   * of that reply is stored and the account is not treated as signed in.
+   * A branch as the user's salon: the reply is taken as a sign-in without salon (the account is signed in for the
+   * run and the reply, its salons and the branch are stored), then the company sign-in to the branch decides.
    */
-  async function takeBranch(branch: Filial, usuarioId: unknown, credentials: CredenciaisLogin): Promise<void> {
+  async function takeBranch(branch: Filial, reply: RespostaLogin, credentials: CredenciaisLogin): Promise<void> {
     begin();
     scope.salao = branch as unknown as Salao;
     address.empresasID = textId(branch.EmpresasID);
-    await redirect(usuarioId, credentials);
+    acceptSignIn(reply, credentials);
+    await redirect(reply.UsuarioId, credentials);
   }
 
   /** After any other refusal: in an edition with branches the credentials are tried at the first branch. */
@@ -471,12 +449,15 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     void Popup.alert(message);
   }
 
-  /** A branch tapped in the branch popup: signs in to it with the credentials the network refused. */
+  /**
+   * A branch tapped in the branch popup: signs in to it with the credentials the network refused, in place of
+   * the network's reply a fixed one that lists no salon.
+   */
   async function selectBranch(branch: Filial): Promise<void> {
     if (scope.dialog?.kind === 'branch') answer('dismiss');
     const credentials = branchCredentials;
     if (running || !credentials || !branch) return;
-    await takeBranch(branch, 0, credentials);
+    await takeBranch(branch, { ...BRANCH_PICK_REPLY }, credentials);
   }
 
   function sobre(salao: Salao | null): void {
@@ -485,136 +466,97 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   }
 
   // ---------------------------------------------------------------------------------------------------------
-  // Registration and forgotten password.
+  // Screen start, step by step.
 
-  const registrationValid = computed(() => !Object.values(registrationErrors(scope.cadastro)).some(Boolean));
-
-  async function doCreateUser(form: RegistrationForm = scope.cadastro): Promise<void> {
-    if (scope.registering || Object.values(registrationErrors(form)).some(Boolean)) return;
-    scope.registering = true;
-    const record: DadosCadastroNovo = {
-      Nome: form.nome,
-      Email: form.email,
-      Celular: form.celular,
-      Senha: form.senha,
-      ConfirmarSenha: form.confirmarSenha,
-    };
-    if (form.telefone.trim()) record.Telefone = form.telefone;
-    const birthday = form.aniversario ? birthdayIso(form.aniversario) : undefined;
-    if (birthday) record.DataAniversario = birthday;
-    const reply = await AuthApi.postCreateUser(record);
-    scope.registering = false;
-    if (reply === undefined) return;
-    if (!accepted(reply)) {
-      void Popup.alert(messageOf(reply));
-      return;
-    }
-    // The new account's e-mail and password, with the salon of the screen for the next sign-in.
-    const login: CredenciaisLogin = { email: form.email, defaultPass: form.senha };
-    if (classifySalonId(screenSalonId) === 'salon') login.empresa = screenSalonId as string;
-    void deviceStorage.put('login', login);
-    void deviceStorage.put('UsuarioId', null);
-    void deviceStorage.put('user', null);
-    void deviceStorage.put('salao', null);
-    void deviceStorage.put('permissoes', null);
-    void deviceStorage.put('firstTime', false);
-    await nav.go('entrar', {}, { root: true });
-    void Popup.alert(REGISTERED);
-  }
-
-  async function doForgotPassword(email: string = scope.user.username, _salao?: unknown): Promise<void> {
-    loading.show();
-    const reply = await AuthApi.postForgotPassword({ Email: email ?? '' });
-    loading.hide();
-    if (reply === undefined) return;
-    if (!accepted(reply)) {
-      void Popup.alert(messageOf(reply));
-      return;
-    }
-    await nav.go('entrar', {}, { root: true });
-    void Popup.alert(NEW_PASSWORD_SENT);
-  }
-
-  // ---------------------------------------------------------------------------------------------------------
-  // Screen start.
-
-  // Salon lookup.
-  const allSaloes = deviceStorage.get('saloes');
-  if (screenSalonId && allSaloes) {
-    const found = salonsOf(allSaloes).find((s) => sameSalonId(s.EmpresasID, screenSalonId));
-    if (found) {
-      scope.salao = found;
-      scope.savedSalao = found;
-    }
-  } else {
-    scope.salao = scope.savedSalao;
-  }
-
-  // Visitor offer.
   const login = deviceStorage.get<CredenciaisLogin>('login');
-  const visitor = DEALER.anonimous?.login;
-  if (visitor && (!login || login.rememberPass !== true)) {
-    void ask({
-      kind: 'visitor',
-      header: `Bem vindo à ${DEALER.name}`,
-      message: 'Crie uma conta ou entre como visitante para marcar seu horário!',
-      buttons: [
-        { text: 'Agora não', value: 'visitor' },
-        { text: 'Cria conta', value: 'close' },
-      ],
-    }).then((choice) => {
-      if (choice !== 'visitor' || running) return;
-      loading.show();
-      void signInWithoutSalon({ username: visitor.username, password: visitor.password, rememberPass: visitor.rememberPass });
-    });
-  }
-
-  // Prefill.
-  if (login && screen !== 'esqueci-minha-senha') {
-    if (!address.empresasID || address.empresasID === '0') selectedId = login.empresa ?? null;
-    scope.user =
-      login.rememberPass === true
-        ? { username: login.email ?? '', password: login.defaultPass ?? '', rememberPass: true }
-        : { username: '', password: '', rememberPass: false };
-  }
-  if (!scope.user.username && ctx.params.email) scope.user.username = ctx.params.email;
-  if (screen === 'entrar') scope.user.rememberPass = true;
-
-  // Arrival while signed in: a salon of the address is linked and signed in to at once.
+  /** Set when the start leaves the screen at once (a signed-in arrival). */
   let leaving = false;
-  const arrival = classifySalonId(address.empresasID);
-  if (AppScope.logged && arrival === 'salon') {
-    leaving = true;
-    begin();
-    loading.show();
-    if (scope.savedSalao) void deviceStorage.put('salao', scope.savedSalao);
-    void AuthApi.registrarusuarioempresa({ UsuarioId: AppScope.UsuarioId ?? 0, EmpresaId: address.empresasID ?? '' }).then(() =>
-      runCompanySignIn(),
-    );
-  } else if (AppScope.logged && arrival === 'place') {
-    leaving = true;
-    void nav.go('convidar', { empresasID: address.empresasID });
+
+  /** The screen's salon out of the stored salon list, or the saved salon. */
+  function lookUpScreenSalon(): void {
+    const allSaloes = deviceStorage.get('saloes');
+    if (screenSalonId && allSaloes) {
+      const found = salonsOf(allSaloes).find((s) => sameSalonId(s.EmpresasID, screenSalonId));
+      if (found) {
+        scope.salao = found;
+        scope.savedSalao = found;
+      }
+    } else {
+      scope.salao = scope.savedSalao;
+    }
   }
 
-  // The full salon list.
-  void SaloesApi.getAdressPoints((list) => {
-    for (const salon of salonsOf(list)) {
-      if (sameSalonId(salon.EmpresasID, selectedId)) {
-        scope.salao = salon;
-        AppScope.salao = salon;
-        scope.savedSalao = salon;
-      }
-      if (scope.savedSalao && sameSalonId(salon.EmpresasID, scope.savedSalao.EmpresasID)) {
-        void deviceStorage.put('salao', salon);
-        scope.salao = salon;
-      }
+  /** The visitor offer, in an edition with a visitor account, to a user who did not ask to be remembered. */
+  function offerVisitor(): void {
+    const visitor = DEALER.anonimous?.login;
+    if (visitor && (!login || login.rememberPass !== true)) {
+      void ask({
+        kind: 'visitor',
+        header: `Bem vindo à ${DEALER.name}`,
+        message: 'Crie uma conta ou entre como visitante para marcar seu horário!',
+        buttons: [
+          { text: 'Agora não', value: 'visitor' },
+          { text: 'Cria conta', value: 'close' },
+        ],
+      }).then((choice) => {
+        if (choice !== 'visitor' || running) return;
+        loading.show();
+        void signInWithoutSalon({ username: visitor.username, password: visitor.password, rememberPass: visitor.rememberPass });
+      });
     }
-    if (!running) scope.disableButton = false;
-  });
-  if (!running) scope.disableButton = false;
+  }
 
-  // Auto-login: a stored session reopens its role's home, when the stored user holds that role.
-  if (!leaving) {
+  /** The form filled in from the stored login (its password only when it asked to be remembered). */
+  function prefill(): void {
+    if (login && screen !== 'esqueci-minha-senha') {
+      if (!address.empresasID || address.empresasID === '0') selectedId = login.empresa ?? null;
+      scope.user =
+        login.rememberPass === true
+          ? { username: login.email ?? '', password: login.defaultPass ?? '', rememberPass: true }
+          : { username: '', password: '', rememberPass: false };
+    }
+    if (!scope.user.username && ctx.params.email) scope.user.username = ctx.params.email;
+    if (screen === 'entrar') scope.user.rememberPass = true;
+  }
+
+  /** Arrival while signed in: a salon of the address is linked and signed in to at once, a place is invited. */
+  function arriveSignedIn(): void {
+    const arrival = classifySalonId(address.empresasID);
+    if (AppScope.logged && arrival === 'salon') {
+      leaving = true;
+      begin();
+      loading.show();
+      if (scope.savedSalao) void deviceStorage.put('salao', scope.savedSalao);
+      void AuthApi.registrarusuarioempresa({ UsuarioId: AppScope.UsuarioId ?? 0, EmpresaId: address.empresasID ?? '' }).then(() =>
+        runCompanySignIn(),
+      );
+    } else if (AppScope.logged && arrival === 'place') {
+      leaving = true;
+      void nav.go('convidar', { empresasID: address.empresasID });
+    }
+  }
+
+  /** The full salon list: picks out the selected and the saved salon, then frees the button. */
+  function loadSalonList(): void {
+    void SaloesApi.getAdressPoints((list) => {
+      for (const salon of salonsOf(list)) {
+        if (sameSalonId(salon.EmpresasID, selectedId)) {
+          scope.salao = salon;
+          AppScope.salao = salon;
+          scope.savedSalao = salon;
+        }
+        if (scope.savedSalao && sameSalonId(salon.EmpresasID, scope.savedSalao.EmpresasID)) {
+          void deviceStorage.put('salao', salon);
+          scope.salao = salon;
+        }
+      }
+      if (!running) scope.disableButton = false;
+    });
+    if (!running) scope.disableButton = false;
+  }
+
+  /** Auto-login: a stored session reopens its role's home, when the stored user holds that role. */
+  function reopenSession(): void {
     const user = deviceStorage.get<{ Retorno?: unknown }>('user');
     const loginType = deviceStorage.get('loginType');
     const record = user?.Retorno;
@@ -624,13 +566,24 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     }
   }
 
+  lookUpScreenSalon();
+  offerVisitor();
+  prefill();
+  arriveSignedIn();
+  loadSalonList();
+  if (!leaving) reopenSession();
+
   return {
     scope,
     forced,
     AppScope,
     DEALER,
-    brandPages: BRAND_PAGES,
-    t: services.translate.t,
+    /** The brand pages as bound links, each through the link rule. */
+    brandPages: {
+      facebook: safeLinkUrl(BRAND_PAGES.facebook),
+      instagram: safeLinkUrl(BRAND_PAGES.instagram),
+      youtube: safeLinkUrl(BRAND_PAGES.youtube),
+    },
     get formValid() {
       return formValid.value;
     },
@@ -690,5 +643,3 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 }
 
 export type AuthController = ReturnType<typeof AuthCtrl>;
-// Keeps the type of the salon records of the service visible to the templates.
-export type { Salao };

@@ -1,3 +1,4 @@
+import { HttpStatusError } from '../services/http/http';
 import { describe, expect, it, vi } from 'vitest';
 import { firstRouting, TABLE_WAIT_MS } from './BlankCtrl';
 import { createTranslate } from '../i18n';
@@ -10,6 +11,7 @@ type Case = {
   emulador?: boolean;
   chave?: string | null;
   reply?: unknown;
+  alerts?: unknown[];
   go: [string, Record<string, unknown>];
   registers: boolean;
   asks: boolean;
@@ -34,7 +36,7 @@ const cases: Case[] = [
     name: 'active salon reopens the role home',
     stored: { firstTime: false, user, loginType: 'contributor.dashboard' },
     chave: 'reg-1',
-    reply: { Successeded: true },
+    reply: { status: 200, data: { Successeded: true } },
     go: ['contributor.dashboard', {}],
     registers: true,
     asks: true,
@@ -43,21 +45,42 @@ const cases: Case[] = [
   {
     name: 'inactive salon ends the session',
     stored: { salao: { EmpresasID: 101 }, user, loginType: 'client.dashboard', saloesUsuario: [1], login: { email: 'a@b.c' } },
-    reply: { Successeded: false, Message: 'APP_TAG_X' },
+    reply: { status: 200, data: { Successeded: false, Message: 'APP_TAG_X' } },
     go: ['entrar', { entrar: 0 }],
     registers: false,
     asks: true,
     removed: true,
   },
   {
-    name: 'no reply ends the session',
+    name: 'no reply keeps the session (the interceptor has told it)',
     stored: { firstTime: false, user, loginType: 'manager.dashboard' },
     chave: 'reg-1',
-    reply: undefined,
-    go: ['entrar', { entrar: 0 }],
+    reply: {},
+    go: ['manager.dashboard', {}],
     registers: true,
     asks: true,
-    removed: true,
+    removed: false,
+    alerts: [],
+  },
+  {
+    name: 'HTTP 500 keeps the session and says so',
+    stored: { firstTime: false, user, loginType: 'client.dashboard' },
+    reply: new HttpStatusError(500, { Successeded: false, Message: 'APP_TAG_DATA_EDITED_FAILED' }),
+    go: ['client.dashboard', {}],
+    registers: false,
+    asks: true,
+    removed: false,
+    alerts: ['APP_TAG_DATA_EDITED_FAILED'],
+  },
+  {
+    name: 'a body that is not JSON keeps the session and says so',
+    stored: { firstTime: false, user, loginType: 'client.dashboard' },
+    reply: { status: 200, data: '<html>maintenance</html>' },
+    go: ['client.dashboard', {}],
+    registers: false,
+    asks: true,
+    removed: false,
+    alerts: ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
   },
   {
     name: 'a stored role that is not a role home is not used',
@@ -80,8 +103,12 @@ describe('first routing', () => {
     const go = vi.fn(async () => undefined);
     const AuthApi = {
       RegistrarDispositivo: vi.fn(async () => ({ Successeded: true })),
-      validarEmpresaAtiva: vi.fn(async () => c.reply),
+      validarEmpresaAtiva: vi.fn(async () => {
+        if (c.reply instanceof Error) throw c.reply;
+        return c.reply;
+      }),
     };
+    const alerts: unknown[] = [];
     const AppScope = { emulador: !!c.emulador, user: null } as never;
     await firstRouting({
       deviceStorage,
@@ -89,7 +116,9 @@ describe('first routing', () => {
       AuthApi: AuthApi as never,
       push: { Chave: c.chave ?? null, Dispositivo: 'Google' },
       nav: { go } as never,
+      Popup: { alert: async (m?: string | null) => void alerts.push(m) } as never,
     });
+    if (c.alerts) expect(alerts).toEqual(c.alerts);
     expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith(c.go[0], c.go[1], { root: true });
     expect(AuthApi.RegistrarDispositivo).toHaveBeenCalledTimes(c.registers ? 1 : 0);

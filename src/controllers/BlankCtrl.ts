@@ -1,6 +1,8 @@
 // The initial state: reopens the role area the user last entered, or the sign-in screen.
 import type { Services } from '../app/services';
-import { accepted } from '../services/replies';
+import type { Resposta } from '../services/types';
+import { HttpStatusError } from '../services/http/http';
+import { failureMessage } from '../services/outcome';
 import { isRoleHome } from '../app/roleHomes';
 
 /** Registers the device for push when the registration id is known; nothing waits for it or reports it. */
@@ -29,7 +31,7 @@ export async function languageSettled({ translate, appCtrl }: Partial<Pick<Servi
 }
 
 export async function firstRouting(
-  services: Pick<Services, 'deviceStorage' | 'AppScope' | 'AuthApi' | 'push' | 'nav'> & Partial<Pick<Services, 'translate' | 'appCtrl'>>,
+  services: Pick<Services, 'deviceStorage' | 'AppScope' | 'AuthApi' | 'push' | 'nav'> & Partial<Pick<Services, 'translate' | 'appCtrl' | 'Popup'>>,
 ): Promise<void> {
   const { deviceStorage, AppScope, AuthApi, nav } = services;
   await deviceStorage.init();
@@ -49,14 +51,22 @@ export async function firstRouting(
   }
   AppScope.user = user.Retorno ?? null;
   registerDevice(services);
-  let reply: { Successeded?: boolean } | undefined;
+  // Only the service's answer that the salon is no longer active ends the session; a check that failed (no
+  // reply, an error status, a body that is not a reply) keeps it and says so.
+  let answer: Resposta | null = null;
+  let failure: unknown;
   try {
-    reply = (await AuthApi.validarEmpresaAtiva()) as { Successeded?: boolean } | undefined;
-  } catch {
-    reply = undefined;
+    const response = await AuthApi.validarEmpresaAtiva();
+    const data = response.status === undefined ? undefined : response.data;
+    if (data !== null && typeof data === 'object' && typeof (data as Resposta).Successeded === 'boolean') answer = data as Resposta;
+    else failure = data;
+  } catch (error) {
+    failure = error instanceof HttpStatusError ? error.data : undefined;
   }
-  if (accepted(reply)) {
+  if (answer?.Successeded !== false) {
     await nav.go(loginType, {}, { root: true });
+    // No reply has been told by the interceptor.
+    if (!answer && failure !== undefined && services.Popup) void services.Popup.alert(failureMessage(failure));
     return;
   }
   deviceStorage.remove('user');

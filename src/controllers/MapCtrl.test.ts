@@ -67,23 +67,28 @@ describe('search', () => {
     expect(ctrl.scope.searchKey).toBe(text);
   });
 
-  it('finds nothing before the list has arrived and does not repeat the search when it comes', async () => {
+  it('a search typed before the list has arrived runs when it comes', async () => {
     let deliver: (a: Answer) => void = () => undefined;
     const { ctrl } = await setup({ list: () => new Promise<Answer>((r) => (deliver = r)) });
-    ctrl.searchPlace(null, 'bar');
+    ctrl.takeOver('bar');
     expect(ctrl.scope.searchResults).toBeNull();
     deliver({ body: { Successeded: true, Retorno: SALONS } });
     await settle();
-    expect(ctrl.scope.searchResults).toBeNull();
-    ctrl.searchPlace(null, 'bar');
     expect(names(ctrl.scope.searchResults)).toHaveLength(3);
   });
 
-  it('a reply without a list leaves nothing to find', async () => {
-    const { ctrl, nav } = await setup({ list: { body: { Successeded: false, Message: 'x' } } });
+  it('a refused list leaves nothing to find and says why', async () => {
+    const { ctrl, nav, alerts } = await setup({ list: { body: { Successeded: false, Message: 'x' } } });
     ctrl.searchPlace(null, 'bar');
     expect(ctrl.scope.searchResults).toBeNull();
     expect(nav.calls).toEqual([]);
+    expect(alerts).toEqual(['x']);
+  });
+
+  it('a list that failed with HTTP 500 tells the service message before the sign-in screen opens', async () => {
+    const { nav, alerts } = await setup({ list: { status: 500, body: { Successeded: false, Message: 'APP_TAG_DATA_EDITED_FAILED' } } });
+    expect(alerts).toEqual(['APP_TAG_DATA_EDITED_FAILED']);
+    expect(nav.calls.map((c) => c.name)).toEqual(['entrar']);
   });
 
   it('shows each salon with its http(s) logo, or the app icon', async () => {

@@ -1,5 +1,6 @@
 // The salon map: a street map that moves to the user's position and a search of the network's salons by name;
 // choosing a salon opens the sign-in screen for it.
+import { outcomeOf, retornoList, tell } from '../services/outcome';
 import { reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
@@ -46,7 +47,7 @@ export function tileUrl(template: unknown): string | null {
 }
 
 export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
-  const { SaloesApi, deviceStorage, AppScope, nav, platform, settings, translate } = services;
+  const { SaloesApi, deviceStorage, AppScope, nav, platform, settings } = services;
   const log = services.log ?? ((message: string) => console.log(message));
 
   const scope = reactive({
@@ -87,13 +88,17 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
       (error: unknown) => log(`Unable to get location: ${error instanceof Error ? error.message : String(error)}`),
     );
 
-  // The salon list; without one the user goes back to the sign-in screen.
+  // The salon list; without one the user is told why and goes back to the sign-in screen.
   void SaloesApi.getAdressPoints(
     (list) => {
-      const retorno = list && typeof list === 'object' ? list.Retorno : undefined;
-      salons = Array.isArray(retorno) ? retorno.filter((s): s is Salao => !!s && typeof s === 'object') : [];
+      const result = outcomeOf(list, retornoList<Salao>());
+      if (!result.ok) void tell(services.Popup, result);
+      salons = result.ok ? result.value.filter((s): s is Salao => !!s && typeof s === 'object') : [];
+      // A search typed while the list was on its way runs again over it.
+      if (scope.searchKey.length >= MIN_SEARCH_LENGTH) searchPlace(null, scope.searchKey);
     },
-    () => {
+    (reply) => {
+      void tell(services.Popup, outcomeOf(reply, () => undefined));
       if (!left) leave('entrar');
     },
   );
@@ -124,7 +129,6 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
 
   return {
     scope,
-    t: translate.t,
     start: MAP_START,
     tiles: { url: tileUrl(settings.TILE_URL), attribution: settings.TILE_ATTRIBUTION || '' },
     /** The template hands over the map once it is built. */

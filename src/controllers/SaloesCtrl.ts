@@ -4,8 +4,9 @@ import { reactive, toRaw } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao } from '../services/types';
-import { finishCompanySignIn } from './companySignIn';
-import { accepted, messageOf } from '../services/replies';
+import { companyOutcome, finishCompanySignIn } from './companySignIn';
+import { accepted } from '../services/replies';
+import { failureMessage } from '../services/outcome';
 import { sameSalonId } from '../app/salonIds';
 import { accountSalons, currentUsuarioId, positiveId, records, storedSalonBackground } from '../app/account';
 
@@ -18,7 +19,7 @@ export type SaloesServices = Pick<
 >;
 
 export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
-  const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup, translate } = services;
+  const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup } = services;
   const branches = records(DEALER.filiais);
   const hasBranches = branches.length > 0;
 
@@ -73,9 +74,9 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
         loading.hide();
         return;
       }
-      if (accepted(first)) {
+      if (companyOutcome(first).ok) {
         loading.hide();
-        finish(first, salao);
+        finish(first as RespostaAutenticacao, salao);
         if (AppScope.isAnonimous()) void deviceStorage.put('firstTime', true);
         return;
       }
@@ -90,11 +91,12 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
       const retry = await AuthApi.authenticate(request());
       loading.hide();
       if (retry === undefined) return;
-      if (accepted(retry)) {
-        finish(retry, salao);
+      const result = companyOutcome(retry);
+      if (result.ok) {
+        finish(result.value, salao);
         return;
       }
-      void Popup.alert(messageOf(retry));
+      void Popup.alert(result.message);
     } finally {
       running = false;
     }
@@ -121,14 +123,13 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
     }
     hidden.delete(salao);
     refreshList();
-    const message = messageOf(reply);
-    if (message) void Popup.alert(message);
+    // No reply has been told by the interceptor.
+    if (reply !== undefined) void Popup.alert(failureMessage(reply));
   }
 
   return {
     scope,
     hasBranches,
-    t: translate.t,
     /** The caption above the list. */
     get caption(): string {
       return hasBranches ? BRANCH_CAPTION : 'APP_CHOOSE_SALON_TITLE';

@@ -3,7 +3,8 @@
 // Facebook link screen make their own requests and finish with `finishCompanySignIn`.
 import type { Services } from '../app/services';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao, Usuario } from '../services/types';
-import { accepted, messageOf } from '../services/replies';
+import { accepted } from '../services/replies';
+import { outcomeOf, type Outcome } from '../services/outcome';
 import type { RoleHome } from '../app/roleHomes';
 
 
@@ -52,7 +53,15 @@ export function routeByRole(user: RoleFlags | null | undefined, options: { alter
 
 function userOf(reply: RespostaAutenticacao): Usuario | null {
   const user = reply.Retorno;
-  return user && typeof user === 'object' ? user : null;
+  return user && typeof user === 'object' && !Array.isArray(user) ? user : null;
+}
+
+/**
+ * What a company sign-in came to: the accepted reply with its user record, or the message of a refusal. An
+ * accepted reply without the user record has nothing to route by: a failure, told with the connection text.
+ */
+export function companyOutcome(reply: unknown): Outcome<RespostaAutenticacao> {
+  return outcomeOf(reply, (r) => (accepted(r) && userOf(r as RespostaAutenticacao) ? (r as RespostaAutenticacao) : undefined));
 }
 
 export type CompanySignInServices = Pick<Services, 'AuthApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'loading' | 'Popup' | 'push'>;
@@ -138,10 +147,11 @@ export async function companySignIn(services: CompanySignInServices, options: Co
     }
   }
   loading.hide();
-  if (!accepted(reply)) {
-    const message = messageOf(reply);
-    void Popup.alert(message);
-    return { ok: false, reason: 'refused', message };
+  const result = companyOutcome(reply);
+  if (!result.ok) {
+    // A refusal without a message (a body that was not JSON, an error page) still says the sign-in failed.
+    void Popup.alert(result.message);
+    return { ok: false, reason: 'refused', message: result.message };
   }
 
   // Completion.

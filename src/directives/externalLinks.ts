@@ -2,6 +2,8 @@
 // view. It is decided when the link is tapped, so it covers every link of every screen, including links inside
 // overlays and the shadow trees of Ionic components, whatever their address became since they were drawn.
 
+import { safeLinkUrl } from './safeLink';
+
 export interface SystemBrowser {
   open(url: string): Promise<void>;
 }
@@ -75,7 +77,8 @@ export function installExternalLinks(root: Document | Element, browser: SystemBr
     const url = externalAddress(link.getAttribute('href') ?? link.getAttribute('xlink:href'), link.baseURI);
     if (url === undefined) return;
     event.preventDefault();
-    void browser.open(url).catch(() => undefined);
+    // The link rule holds for what leaves the app as well.
+    if (safeLinkUrl(url)) void browser.open(url).catch(() => undefined);
   };
   // Capture: seen before any handler below can stop the click.
   root.addEventListener('click', onClick, true);

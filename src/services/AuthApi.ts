@@ -72,7 +72,8 @@ export function createAuthApi({ http, editionId }: AuthApiDeps) {
 
     postForgotPassword: (request: PedidoNovaSenha) => http.reply<Resposta>(e('postForgotPassword'), { body: request }),
 
-    validarEmpresaAtiva: () => http.reply<Resposta>(e('validarEmpresaAtiva')),
+    /** The response (`{}` without a reply); rejects on an error status. */
+    validarEmpresaAtiva: () => http.response<Resposta>(e('validarEmpresaAtiva')),
 
     statusempresanaocliente: (request: ConsultaEmpresaNaoCliente) =>
       http.reply<StatusEmpresaNaoCliente>(e('statusempresanaocliente'), { body: request }),

@@ -1,3 +1,4 @@
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from './http/interceptor';
 import { describe, expect, it, vi } from 'vitest';
 import { createPopup, type AlertOptions } from './Popup';
 import { createTranslate } from '../i18n';
@@ -27,8 +28,9 @@ describe('Popup.alert', () => {
     ['a fixed text', 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.', 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
     ['a service text with braces and markup', 'Erro {{campo}} <b>"x"</b> & y', 'Erro {{campo}} <b>"x"</b> & y'],
     ['a code missing from the table', 'APP_TAG_BRAND_NEW', 'APP_TAG_BRAND_NEW'],
-    ['no message', undefined, ''],
-    ['a null message', null, ''],
+    ['no message (never an empty alert)', undefined, CONNECTION],
+    ['a null message', null, CONNECTION],
+    ['a blank message', '  ', CONNECTION],
   ])('shows %s as plain text', async (_case, message, text) => {
     const { popup, shown, close } = await setup();
     const closed = popup.alert(message);

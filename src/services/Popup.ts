@@ -1,4 +1,5 @@
 import type { Translate } from '../i18n';
+import { CONNECTION_FAILURE_MESSAGE } from './http/interceptor';
 
 export interface AlertOptions {
   /** Plain text: the presenter must show it as text, never as markup. */
@@ -41,7 +42,9 @@ export const ALERT_CSS_CLASS = 'alert-popup';
 export function createPopup({ translate, presentAlert, presentConfirm }: PopupDeps): Popup {
   return {
     async alert(message) {
-      const text = translate.instant(message === null || message === undefined ? '' : String(message));
+      // An alert is never empty: a failure without a text of its own says what the connection failure says.
+      const given = message === null || message === undefined ? '' : String(message);
+      const text = translate.instant(given.trim() ? given : CONNECTION_FAILURE_MESSAGE);
       try {
         await presentAlert({ message: text, buttonText: ALERT_BUTTON_TEXT, cssClass: ALERT_CSS_CLASS });
       } catch {

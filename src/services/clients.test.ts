@@ -119,7 +119,8 @@ describe('every client method', () => {
 
   it('has a table row for every method of every client', () => {
     const clients = setup().clients as unknown as Record<string, Record<string, unknown>>;
-    const local = new Set(['SaloesApi.autocomplete', 'SaloesApi.getDetails']);
+    // Methods that make no request: the salon search's local lookups and the registration context's reset.
+    const local = new Set(['SaloesApi.autocomplete', 'SaloesApi.getDetails', 'ColaboradorApi.clearContext']);
     const methods = Object.entries(clients)
       .filter(([name]) => name !== 'http' && name !== 'EventService' && name !== 'BannerApi')
       .flatMap(([name, api]) => Object.keys(api).filter((k) => typeof api[k] === 'function').map((k) => `${name}.${k}`))

@@ -3,12 +3,7 @@
 
 export type Verb = 'GET' | 'POST';
 
-/**
- * What a path value must look like before it is appended (see `http/pathValues.ts`):
- * - `barcode`: a scanned code, printable ASCII without `/`, `\` or `..`, at most 64 characters;
- * - `id`: a non-negative whole number (a number, or decimal digits);
- * - `reportName`: one of the top-clients list names.
- */
+/** What a path value stands for: a scanned code, an id or a report name (appended as one encoded segment). */
 export type PathParam = 'barcode' | 'id' | 'reportName';
 
 /**
@@ -54,7 +49,8 @@ export const ENDPOINTS = {
     RegistrarDispositivo: { verb: P, path: 'account/registrardispositivo', token: T, body: T },
     postCreateUser: { verb: P, path: 'account/cadastrarnovousuario', token: F, body: T },
     postForgotPassword: { verb: P, path: 'Account/VerificarExistenciaEmail', token: F, body: T },
-    validarEmpresaAtiva: { verb: G, path: 'security/ValidarEmpresaAtiva', token: T, body: F },
+    // The start tells the service's answer from a failed check by the status.
+    validarEmpresaAtiva: { verb: G, path: 'security/ValidarEmpresaAtiva', token: T, body: F, settle: 'response' },
     statusempresanaocliente: { verb: P, path: 'empresas/statusempresanaocliente', token: F, body: T },
     convidarsalao: { verb: P, path: 'invites/convidarsalao', token: T, body: T },
   },

@@ -1,6 +1,6 @@
 // The professional area: one abstract state whose frame is the side menu, and the professional's screens under it.
 import type { StateDef } from '../app/stateTypes';
-import { resolveCliente } from '../controllers/contributor/historico/HistoricoCtrl';
+import { resolveFichaCliente } from '../controllers/contributor/fichaResolve';
 
 const COLABORADOR = 'Colaborador' as const;
 const AGENDA = 'ColaboradorPermissaoAgenda';
@@ -149,7 +149,7 @@ export const contributorState: StateDef[] = [
     template: 'templates/contributor/historico/anotacoes/anotacoes',
     controller: 'contributor.historico.fichaAnotacoesClienteView.anotacoesCtrl',
     cache: false,
-    resolve: { cliente: (services, params) => resolveCliente(services, params) },
+    resolve: { cliente: (services, params) => resolveFichaCliente(services, params) },
     requires: { role: COLABORADOR },
   },
 ];

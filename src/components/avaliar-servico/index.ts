@@ -4,8 +4,6 @@ import { modalController } from '@ionic/vue';
 import AvaliarServicoModal from './AvaliarServicoModal.vue';
 import { createAvaliaServicoWith, type RatingModalDeps } from './avaliaServico';
 
-export { createAvaliaServicoWith, createRatingModal, buildAnswer, THANKS_TOAST, type RatingModal, type RatingModalDeps } from './avaliaServico';
-
 /**
  * The `AvaliaServico(params)` operation of the services: opens the rating modal over the current screen.
  * Deps: the rating client (`answer` of `AvaliarServico`) and the platform's toast.
@@ -21,7 +19,7 @@ export function createAvaliaServico(deps: RatingModalDeps): (params: unknown) =>
         void element?.dismiss();
       });
       void modalController
-        .create({ component: markRaw(AvaliarServicoModal), componentProps: { modal: model }, cssClass: 'avaliar-servico-modal' })
+        .create({ component: markRaw(AvaliarServicoModal), componentProps: { modal: model }, cssClass: 'avaliar-servico-modal', htmlAttributes: { 'aria-label': 'Avaliar Serviço' } })
         .then(async (created) => {
           element = created;
           if (!closed) await created.present();

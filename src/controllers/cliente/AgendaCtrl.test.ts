@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AgendaCtrl } from './AgendaCtrl';
 import { scriptedServices } from '../../testing';
 import type { Dealer } from '../../app/dealer';
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 
 const CUSTOMER = {
   NomeUsuario: 'Ana Souza',
@@ -47,13 +48,33 @@ describe('AgendaCtrl', () => {
     expect(ctrl.scope.status).toBeDefined();
   });
 
-  it.each([
-    ['an error reply without Retorno empties the list', { Successeded: false, Message: 'APP_TAG_X' }, []],
-    ['no reply leaves the list absent', 'offline', undefined],
-  ])('%s', async (_name, answer, events) => {
+  it.each<[string, unknown, number, string[], string]>([
+    ['a refusal (HTTP 500 with the envelope) shows its message', { Successeded: false, Message: 'APP_TAG_X' }, 500, ['APP_TAG_X'], 'APP_TAG_X'],
+    ['a body that is not JSON tells the connection text', '<html>Bad gateway</html>', 502, [CONNECTION], CONNECTION],
+    ['a reply without its list is a failure', { Message: null }, 200, [CONNECTION], CONNECTION],
+    ['no reply: the interceptor has told it', 'offline', 0, [CONNECTION], CONNECTION],
+  ])('%s, never the "none" text, and keeps the rows shown', async (_name, answer, status, alerts, failure) => {
+    const kit = await open();
+    await kit.reply('agendas/nextevents', answer, { status });
+    expect(kit.ctrl.scope.events).toBeUndefined();
+    expect(kit.ctrl.scope.failure).toBe(failure);
+    expect(kit.alerts).toEqual(alerts);
+    // a later failure keeps the rows of an earlier load
+    const again = kit.ctrl.refreshNextEvents();
+    await kit.reply('agendas/nextevents', { Successeded: true, Retorno: [row(3, 'A')] });
+    await again;
+    expect(kit.ctrl.scope.failure).toBe('');
+    const third = kit.ctrl.refreshNextEvents();
+    await kit.reply('agendas/nextevents', answer, { status });
+    await third;
+    expect(kit.ctrl.scope.events!.map((r) => r.idAgenda)).toEqual([3]);
+    expect(kit.ctrl.scope.failure).toBe(failure);
+  });
+
+  it('an accepted reply without a list lists nothing', async () => {
     const { ctrl, reply } = await open();
-    await reply('agendas/nextevents', answer);
-    expect(ctrl.scope.events).toEqual(events);
+    await reply('agendas/nextevents', { Successeded: true, Retorno: null });
+    expect(ctrl.scope.events).toEqual([]);
   });
 
   it('a list reply older than one already applied changes nothing', async () => {

@@ -6,6 +6,7 @@ import type { Agendamento, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
 import { barColor, isEditableLetter, STATUS_LETTERS, statusKey, statusTextColor } from './statusLetters';
 import { hasPermission, isAnonymousCustomer } from './menu';
+import { failureMessage, outcomeOf, retornoRows, tell } from '../../services/outcome';
 import { settled, accepted } from '../../services/replies';
 
 /** Salons whose customer agenda shows the edition's salon logo. */
@@ -17,6 +18,9 @@ export const AGENDA_IMAGE_HEIGHT_DEFAULT = 85;
 
 /** Shown when the service refuses a cancellation without saying why. */
 export const CANCEL_REFUSED_MESSAGE = 'APP_TAG_AGENDA_ERRO_CANCELAR_AGENDAMENTO';
+
+/** What a booking row shows; a reply with a row lacking one of them is a failure. */
+export const AGENDA_ROW_FIELDS = ['idAgenda', 'data', 'horaInicio', 'horaFim', 'letraStatus'] as const;
 
 export const NEXT_EVENTS_PAGE = { start: '0', size: '100' } as const;
 
@@ -42,6 +46,8 @@ export function AgendaCtrl(services: AgendaServices) {
     /** The letter table, put in place once a reply arrived. */
     status: undefined as typeof STATUS_LETTERS | undefined,
     TavinSalao: isTavinSalao(deviceStorage.get('salao'), tavinIds),
+    /** Why the last load brought no list ('' after one that did); the rows shown stay. */
+    failure: '',
   });
 
   /** List requests are numbered: a reply older than the one last applied changes nothing. */
@@ -55,10 +61,16 @@ export function AgendaCtrl(services: AgendaServices) {
   async function load(): Promise<void> {
     const mine = ++asked;
     const reply = await settled(() => AgendaApi.nextEvents({ ...NEXT_EVENTS_PAGE }));
-    if (mine < applied || reply === undefined) return;
+    if (mine < applied) return;
+    const result = outcomeOf(reply, retornoRows<Agendamento>(...AGENDA_ROW_FIELDS));
+    if (!result.ok) {
+      scope.failure = result.message;
+      await tell(Popup, result);
+      return;
+    }
     applied = mine;
-    const retorno = asReply<Agendamento[]>(reply)?.Retorno;
-    scope.events = Array.isArray(retorno) ? retorno : [];
+    scope.failure = '';
+    scope.events = result.value;
     scope.status = STATUS_LETTERS;
     listVersion++;
   }
@@ -110,14 +122,17 @@ export function AgendaCtrl(services: AgendaServices) {
       const index = list ? list.indexOf(row) : -1;
       const version = listVersion;
       if (list && index >= 0) list.splice(index, 1);
-      const reply = asReply(await settled(() => AgendaApi.cancelarAgendamento({ agendaid: row.idAgenda as number })));
+      const answer = await settled(() => AgendaApi.cancelarAgendamento({ agendaid: row.idAgenda as number }));
+      const reply = asReply(answer);
       const confirmed = accepted(reply);
       if (!confirmed && scope.events && index >= 0 && version === listVersion && !scope.events.includes(row)) {
         scope.events.splice(Math.min(index, scope.events.length), 0, row);
       }
-      if (!reply) return;
-      const message = typeof reply.Message === 'string' ? reply.Message : '';
+      if (answer === undefined) return;
+      const message = typeof reply?.Message === 'string' ? reply.Message : '';
       if (message) await Popup.alert(message);
+      // A body that was not a reply record: the cancellation's outcome is unknown.
+      else if (!reply) await Popup.alert(failureMessage(answer));
       else if (!confirmed) await Popup.alert(CANCEL_REFUSED_MESSAGE);
     },
   };

@@ -1,3 +1,4 @@
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCalendar } from '../../calendar';
 import type { DataDisponivel, Horario } from '../../services/types';
@@ -403,7 +404,8 @@ describe('AgendarCtrl saving', () => {
   it.each([
     { name: 'a refusal', answer: { body: { Successeded: false, Message: 'APP_TAG_MARCACAO_IMPOSSIVEL' } }, alerts: ['APP_TAG_MARCACAO_IMPOSSIVEL'] },
     { name: 'an error status with a message', answer: { status: 400, body: { Message: 'Horário ocupado' } }, alerts: ['Horário ocupado'] },
-    { name: 'an error status without a message', answer: { status: 500, body: {} }, alerts: [] },
+    { name: 'an error status without a message', answer: { status: 500, body: {} }, alerts: [CONNECTION] },
+    { name: 'a body that is not JSON', answer: { status: 502, body: '<html>Bad gateway</html>' }, alerts: [CONNECTION] },
   ])('after $name the wizard keeps its choices and finishing again sends the same booking', async ({ answer, alerts }) => {
     const { kit, ctrl } = await withTime();
     ctrl.gravarAgendamento();
@@ -416,6 +418,35 @@ describe('AgendarCtrl saving', () => {
     await settle();
     const [first, second] = kit.bodies(P.book);
     expect(second).toEqual(first);
+  });
+
+  it('a second tap while the booking is on its way sends nothing', async () => {
+    const { kit, ctrl } = await withTime();
+    ctrl.gravarAgendamento();
+    ctrl.gravarAgendamento();
+    await settle();
+    expect(kit.bodies(P.book)).toHaveLength(1);
+    expect(ctrl.scope.enviando).toBe(true);
+    await kit.reply(P.book, { Successeded: true });
+    expect(ctrl.scope.enviando).toBe(false);
+    expect(kit.alerts).toEqual(['APP_NEW_SCHEDULE_SUCCESS']);
+  });
+
+  it.each([
+    { name: 'the service holds it: the booking counts as made', held: true },
+    { name: 'the service does not hold it: the same choice may be sent again', held: false },
+  ])('no reply to the booking, then the upcoming bookings are read; $name', async ({ held }) => {
+    const { kit, ctrl } = await withTime();
+    ctrl.gravarAgendamento();
+    await settle();
+    const [sent] = kit.bodies(P.book) as Record<string, unknown>[];
+    await kit.reply(P.book, 'offline');
+    const row = { idAgenda: 9, data: sent.data, horaInicio: `${sent.horainicio}:00`, horaFim: '23:00:00', idServico: sent.servicoid, idProfissional: sent.profissionalid, letraStatus: 'A' };
+    await kit.reply('agendas/nextevents', { Successeded: true, Retorno: held ? [row] : [{ ...row, idProfissional: -1 }] });
+    await settle();
+    expect(kit.alerts).toEqual(held ? [CONNECTION, 'APP_NEW_SCHEDULE_SUCCESS'] : [CONNECTION]);
+    expect(kit.nav.calls.map((c) => c.name)).toEqual(held ? ['client.dashboard'] : []);
+    expect(ctrl.scope.enviando).toBe(false);
   });
 
   it('the anonymous customer books only after giving a name and a phone, which go in the note', async () => {

@@ -5,13 +5,15 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import { DateType, sethhmm } from '../../app/dates';
 import type { CalendarEvent } from '../../platform/calendar/definitions';
-import type { FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
+import type { Agendamento, FiltroAgendamento, Horario, PedidoAgendamento, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
 import { PANEL_FACE, PLACES, TIPOS, WIZARD_STEP, type PanelBase, type ProfissionalView, type Tipo, type WizardHost } from './agendarTypes';
 import { safeImage } from '../../app/formats';
+import { failureMessage, outcomeOf, retornoList, tell } from '../../services/outcome';
+import { accepted, settled } from '../../services/replies';
+import { NEXT_EVENTS_PAGE } from './AgendaCtrl';
 import { FiltroColaboradorCtrl, type ColaboradorPanel } from './FiltroColaboradorCtrl';
 import { FiltroDataCtrl, type DataPanel } from './FiltroDataCtrl';
 import { FiltroServicosCtrl, type ServicosPanel } from './FiltroServicosCtrl';
-import { accepted } from '../../services/replies';
 
 export type Panel = ServicosPanel | ColaboradorPanel | DataPanel;
 
@@ -53,6 +55,10 @@ export interface AgendarScope {
   status: 0 | 1 | 2;
   currentPerido: PeriodoDisponivel['Periodo'] | undefined;
   horas: Horario[] | undefined;
+  /** Why the free times did not load ('' otherwise). */
+  horasFalha: string;
+  /** A booking is on its way: the finish button does nothing until its outcome is known. */
+  enviando: boolean;
   currentHora: Horario | null;
   ag: Finalizacao;
   user_anonimo: { name: string; celular2: string };
@@ -76,6 +82,8 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     status: 0,
     currentPerido: undefined,
     horas: undefined,
+    horasFalha: '',
+    enviando: false,
     currentHora: null,
     ag: { selHora: null, alarme: true, firstReminder: 1440, secondReminder: 60 },
     user_anonimo: { name: '', celular2: '' },
@@ -141,6 +149,11 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     alterar: (panel, target) => alterar(panel as Panel, target),
     finalizar: (panel) => finalizar(panel as Panel),
     isOpen,
+    failed(panel, outcome) {
+      if (isOpen(panel as PanelBase)) resetCurrent(panel as Panel);
+      void tell(Popup, outcome);
+    },
+    tell: (outcome) => void tell(Popup, outcome),
     cover,
     scroll,
     atualizarPeriodo(code) {
@@ -223,10 +236,15 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     scope.horas = undefined;
     clearTime();
     const mine = timesTurn;
-    const reply = await cover(AgendaApi.getHorasNovo(getFiltros()));
+    const reply = await cover(settled(() => AgendaApi.getHorasNovo(getFiltros())));
     if (mine !== timesTurn || scope.status !== WIZARD_STEP.times) return;
-    const list = reply && typeof reply === 'object' ? reply.Retorno : undefined;
-    scope.horas = Array.isArray(list) ? list : [];
+    const result = outcomeOf(reply, retornoList<Horario>());
+    scope.horasFalha = result.ok ? '' : result.message;
+    if (!result.ok) {
+      void tell(Popup, result);
+      return;
+    }
+    scope.horas = result.value;
     scroll();
   }
 
@@ -295,20 +313,52 @@ export function AgendarCtrl(services: Services, _ctx?: ScreenContext) {
     };
   }
 
-  /** Sends the booking. A refused booking shows the service's message and keeps the wizard as it is. */
+  function booked(request: PedidoAgendamento) {
+    const event = scope.ag.alarme ? bookingEvent(request) : null;
+    if (event) void editionCalendar.insert(event).catch(() => undefined);
+    void Popup.alert('APP_NEW_SCHEDULE_SUCCESS');
+    void nav.go('client.dashboard', {}, { root: true });
+  }
+
+  /** Whether the customer's upcoming bookings hold the one asked for (same day, start, service and professional). */
+  async function madeAlready(request: PedidoAgendamento): Promise<boolean> {
+    const reply = await settled(() => AgendaApi.nextEvents({ ...NEXT_EVENTS_PAGE }));
+    const result = outcomeOf(reply, retornoList<Agendamento>());
+    if (!result.ok) return false;
+    const start = String(request.horainicio).slice(0, 5);
+    return result.value.some(
+      (row) =>
+        row?.data === request.data &&
+        String(row.horaInicio ?? '').slice(0, 5) === start &&
+        Number(row.idServico) === Number(request.servicoid) &&
+        Number(row.idProfissional) === Number(request.profissionalid),
+    );
+  }
+
+  /**
+   * Sends the booking, once at a time. A refused booking shows the service's message and keeps the wizard as it
+   * is. When no reply came (a time-out, a dropped connection) the booking may have been made all the same: the
+   * upcoming bookings are read before the wizard offers the same choice again.
+   */
   async function doAgendar(Observacao?: string) {
+    if (scope.enviando) return;
     const request = pedido(Observacao);
     if (!request) return;
-    const reply = await cover(AgendaApi.postAgendar(request));
-    if (!reply || typeof reply !== 'object') return;
-    if (accepted(reply)) {
-      const event = scope.ag.alarme ? bookingEvent(request) : null;
-      if (event) void editionCalendar.insert(event).catch(() => undefined);
-      void Popup.alert('APP_NEW_SCHEDULE_SUCCESS');
-      void nav.go('client.dashboard', {}, { root: true });
-      return;
+    scope.enviando = true;
+    try {
+      const reply = await cover(settled(() => AgendaApi.postAgendar(request)));
+      if (reply === undefined) {
+        if (await cover(madeAlready(request))) booked(request);
+        return;
+      }
+      if (accepted(reply)) {
+        booked(request);
+        return;
+      }
+      void Popup.alert(failureMessage(reply));
+    } finally {
+      scope.enviando = false;
     }
-    if (reply.Message) void Popup.alert(reply.Message);
   }
 
   /** The finish button: the anonymous customer first gives a name and a phone number. */

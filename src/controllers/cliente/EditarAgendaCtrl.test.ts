@@ -147,16 +147,43 @@ describe('EditarAgendaCtrl', () => {
   it.each([
     ['a refusal shows the message and stays', { Successeded: false, Message: 'Horário indisponível' }, ['Horário indisponível']],
     ['no reply stays with only the connection alert', 'offline', ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
+    ['a body that is not JSON says the move failed', '<html>502</html>', ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
+    ['a refusal without a message is not an empty alert', { Successeded: false, Message: '' }, ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
   ])('%s', async (_name, answer, shown) => {
     const { ctrl, reply, alerts, nav } = await opened();
     ctrl.changeHora(ctrl.scope.horas![1]);
     const saving = ctrl.editarAgendamento();
-    await reply('agendas/editaragendamento', answer);
+    await reply('agendas/editaragendamento', answer, { status: typeof answer === 'string' && answer !== 'offline' ? 502 : 200 });
     await saving;
     expect(alerts).toEqual(shown);
     expect(nav.calls).toEqual([]);
     expect(ctrl.scope.current.hora?.HorarioInicio).toBe('11:00');
     expect(ctrl.scope.canSave).toBe(true);
+  });
+
+  it('a second tap while the move is on its way sends nothing; the screen is covered until the reply', async () => {
+    const { ctrl, reply, bodies, alerts, nav, loadingLog } = await opened();
+    ctrl.changeHora(ctrl.scope.horas![1]);
+    const first = ctrl.editarAgendamento();
+    expect(ctrl.scope.saving).toBe(true);
+    await ctrl.editarAgendamento();
+    expect(bodies('agendas/editaragendamento')).toHaveLength(1);
+    await reply('agendas/editaragendamento', { Successeded: true, Message: 'APP_TAG_AGENDA_ALTERADA' });
+    await first;
+    expect(alerts).toEqual(['APP_TAG_AGENDA_ALTERADA']);
+    expect(nav.calls.map((c) => c.name)).toEqual(['client.dashboard']);
+    expect(loadingLog).toEqual(['show', 'hide']);
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['HTTP 500 with the envelope', { Successeded: false, Message: 'APP_TAG_DATA_EDITED_FAILED' }, 500, 'APP_TAG_DATA_EDITED_FAILED'],
+    ['no reply', 'offline', 0, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+  ])('professionals that failed to load (%s): the field tells why instead of a spinner', async (_name, answer, status, failure) => {
+    const { ctrl, reply, alerts } = await open();
+    await reply('agendas/consultarprofissionaisnovo', answer, { status });
+    expect(ctrl.scope.profissionais).toBeUndefined();
+    expect(ctrl.scope.failure.profissionais).toBe(failure);
+    expect(alerts).toEqual([failure]);
   });
 
   it('without a stored booking it asks nothing and returns to the agenda', async () => {

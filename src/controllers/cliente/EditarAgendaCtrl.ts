@@ -3,14 +3,10 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Agendamento, DataDisponivel, Horario, Profissional, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
+import { failureMessage, outcomeOf, retornoList, tell, type Outcome } from '../../services/outcome';
 import { settled, accepted } from '../../services/replies';
 
-type EditarServices = Pick<Services, 'AgendaApi' | 'deviceStorage' | 'nav' | 'Popup' | 'translate'>;
-
-function retornoList<T>(reply: unknown): T[] | undefined {
-  const retorno = typeof reply === 'object' && reply !== null ? (reply as Resposta<T[]>).Retorno : undefined;
-  return Array.isArray(retorno) ? retorno : undefined;
-}
+type EditarServices = Pick<Services, 'AgendaApi' | 'deviceStorage' | 'nav' | 'Popup' | 'translate'> & Partial<Pick<Services, 'loading'>>;
 
 export function EditarAgendaCtrl(services: EditarServices) {
   const { AgendaApi, deviceStorage, nav, Popup, translate } = services;
@@ -33,7 +29,19 @@ export function EditarAgendaCtrl(services: EditarServices) {
     horas: undefined as Horario[] | undefined,
     showTime: true,
     canSave: false,
+    /** Why a list did not load: shown in place of its field ('' once it loads). */
+    failure: { profissionais: '', datas: '', horas: '' },
+    /** The move is being sent: the save button is off until its reply. */
+    saving: false,
   });
+
+  /** Applies a list reply to its field, or shows why there is none. */
+  function apply<T>(field: 'profissionais' | 'datas' | 'horas', reply: unknown, set: (list: T[]) => void): void {
+    const result: Outcome<T[]> = outcomeOf(reply, retornoList<T>());
+    scope.failure[field] = result.ok ? '' : result.message;
+    if (result.ok) set(result.value);
+    else void tell(Popup, result);
+  }
 
   // Each choice numbers the list requests it makes: a reply for a choice since replaced changes nothing.
   let datesAsked = 0;
@@ -42,25 +50,24 @@ export function EditarAgendaCtrl(services: EditarServices) {
   async function fetchDates(profissionalid: number): Promise<void> {
     const mine = ++datesAsked;
     const reply = await settled(() => AgendaApi.getDatas({ profissionalid, servicoid }));
-    if (mine !== datesAsked || reply === undefined) return;
-    scope.datas = retornoList<DataDisponivel>(reply);
+    if (mine !== datesAsked) return;
+    apply<DataDisponivel>('datas', reply, (list) => (scope.datas = list));
   }
 
   async function fetchTimes(request: { profissionalid: number; data: string; Periodo?: number }, withOwnTime: boolean): Promise<void> {
     const mine = ++timesAsked;
     const reply = await settled(() => AgendaApi.getHoras({ servicoid, ...request }));
-    if (mine !== timesAsked || reply === undefined) return;
-    const list = retornoList<Horario>(reply);
-    scope.horas = list && withOwnTime ? [scope.current.hora ?? ownTime, ...list] : list;
+    if (mine !== timesAsked) return;
+    apply<Horario>('horas', reply, (list) => (scope.horas = withOwnTime ? [scope.current.hora ?? ownTime, ...list] : list));
   }
 
   let ready: Promise<unknown>;
   if (booking) {
     const profissionalid = booking.idProfissional as number;
     ready = Promise.all([
-      settled(() => AgendaApi.getProfissionais({ servicoid })).then((reply) => {
-        if (reply !== undefined) scope.profissionais = retornoList<Profissional>(reply);
-      }),
+      settled(() => AgendaApi.getProfissionais({ servicoid })).then((reply) =>
+        apply<Profissional>('profissionais', reply, (list) => (scope.profissionais = list)),
+      ),
       fetchDates(profissionalid),
       fetchTimes({ profissionalid, data: booking.data as string, Periodo: 0 }, true),
     ]);
@@ -103,6 +110,8 @@ export function EditarAgendaCtrl(services: EditarServices) {
       scope.horas = undefined;
       scope.showTime = false;
       scope.canSave = false;
+      scope.failure.datas = '';
+      scope.failure.horas = '';
       timesAsked++; // a times reply still on its way belongs to the professional before
       void fetchDates(id);
     },
@@ -121,23 +130,37 @@ export function EditarAgendaCtrl(services: EditarServices) {
       scope.canSave = true;
     },
 
+    /** Sends the move once: the button is off and the screen covered until the reply. */
     async editarAgendamento(): Promise<void> {
-      if (!booking) return;
+      if (!booking || scope.saving || !scope.canSave) return;
       const { profissional, data, hora } = scope.current;
-      const reply = await settled(() =>
-        AgendaApi.editarAgenda({
-          agendaid: booking.idAgenda as number,
-          data: data as string,
-          horainicio: hora?.HorarioInicio as string,
-          horafim: hora?.HorarioFinal as string,
-          profissionalid: profissional as number,
-          servicoid,
-        }),
-      );
+      scope.saving = true;
+      services.loading?.show();
+      let reply: unknown;
+      try {
+        reply = await settled(() =>
+          AgendaApi.editarAgenda({
+            agendaid: booking.idAgenda as number,
+            data: data as string,
+            horainicio: hora?.HorarioInicio as string,
+            horafim: hora?.HorarioFinal as string,
+            profissionalid: profissional as number,
+            servicoid,
+          }),
+        );
+      } finally {
+        services.loading?.hide();
+      }
       const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
-      if (!answer) return;
-      if (typeof answer.Message === 'string' && answer.Message) void Popup.alert(answer.Message);
-      if (accepted(answer)) await nav.go('client.dashboard');
+      if (accepted(answer)) {
+        if (typeof answer.Message === 'string' && answer.Message) void Popup.alert(answer.Message);
+        // Leaving the screen: its button stays off.
+        await nav.go('client.dashboard');
+        return;
+      }
+      scope.saving = false;
+      // No reply has been told by the interceptor; any other failure says so.
+      if (reply !== undefined) void Popup.alert(failureMessage(answer ?? reply));
     },
   };
 }

@@ -5,7 +5,8 @@ import type { Services } from '../../app/services';
 import type { Horario, Profissional } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type ProfissionalView, type WizardHost } from './agendarTypes';
 import { safeImage } from '../../app/formats';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface ColaboradorPanel extends PanelBase {
   readonly tipo: 'colaborador';
@@ -44,11 +45,13 @@ export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>
   });
 
   async function start() {
-    const reply = await host.cover(AgendaApi.getProfissionais(host.getFiltros()));
+    const reply = await host.cover(settle(() => AgendaApi.getProfissionais(host.getFiltros())));
     if (!host.isOpen(panel)) return;
-    const list = listOf<Profissional>(retornoOf(reply));
-    panel.vazio = list !== undefined && list.length === 0;
-    panel.profissionais = (list ?? []).map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) ?? '' }));
+    const result = outcomeOf(reply, retornoList<Profissional>());
+    if (!result.ok) return host.failed(panel, result);
+    const list = result.value;
+    panel.vazio = list.length === 0;
+    panel.profissionais = list.map((p) => ({ ...p, horas: undefined, fotoSegura: safeImage(p.foto) ?? '' }));
     host.scroll();
     const filtro = host.getFiltros();
     if (filtro.ServicoId === undefined || filtro.Data === undefined) return;
@@ -56,9 +59,12 @@ export function FiltroColaboradorCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>
   }
 
   async function loadTimes(profissional: ProfissionalView) {
-    const reply = await AgendaApi.getHorasNovo({ ...host.getFiltros(), ColaboradorId: profissional.id });
+    const reply = await settle(() => AgendaApi.getHorasNovo({ ...host.getFiltros(), ColaboradorId: profissional.id }));
     if (!host.isOpen(panel) || !panel.profissionais.includes(profissional)) return;
-    profissional.horas = listOf<Horario>(retornoOf(reply)) ?? [];
+    const result = outcomeOf(reply, retornoList<Horario>());
+    // A professional's times that did not load: the professional may still be chosen.
+    profissional.horas = result.ok ? result.value : [];
+    if (!result.ok) host.tell(result);
     host.scroll();
   }
 

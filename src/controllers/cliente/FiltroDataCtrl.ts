@@ -6,7 +6,8 @@ import { createCalendarEvents, dateText, type CalendarContent, type CalendarDay,
 import type { DataDisponivel, PeriodoDisponivel } from '../../services/types';
 import { PLACES, type FiltroPainel, type PanelBase, type WizardHost } from './agendarTypes';
 import { dayTextLines } from './clienteView';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface DataPanel extends PanelBase {
   readonly tipo: 'data';
@@ -70,9 +71,11 @@ export function FiltroDataCtrl({ AgendaApi, translate }: Pick<Services, 'AgendaA
   });
 
   async function start() {
-    const reply = await host.cover(AgendaApi.getDatas(host.getFiltros()));
-    if (!host.isOpen(panel) || reply === undefined) return;
-    dayMap = groupDays(listOf<DataDisponivel>(retornoOf(reply)) ?? []);
+    const reply = await host.cover(settle(() => AgendaApi.getDatas(host.getFiltros())));
+    if (!host.isOpen(panel)) return;
+    const result = outcomeOf(reply, retornoList<DataDisponivel>());
+    if (!result.ok) return host.failed(panel, result);
+    dayMap = groupDays(result.value);
     panel.calendarContent = markRaw(dayMap);
     panel.events.send({ calendarContent: dayMap });
     host.scroll();
@@ -89,9 +92,16 @@ export function FiltroDataCtrl({ AgendaApi, translate }: Pick<Services, 'AgendaA
       panel.periodos = [];
       return;
     }
-    const reply = await AgendaApi.periodosDisponiveis(host.getFiltros());
+    const reply = await settle(() => AgendaApi.periodosDisponiveis(host.getFiltros()));
     if (mine !== dayTurn || !host.isOpen(panel)) return;
-    panel.periodos = listOf<PeriodoDisponivel>(retornoOf(reply)) ?? [];
+    const result = outcomeOf(reply, retornoList<PeriodoDisponivel>());
+    if (!result.ok) {
+      // Back to the day choice: the day may be chosen again.
+      panel.diaSelecionado = false;
+      host.tell(result);
+      return;
+    }
+    panel.periodos = result.value;
     host.scroll();
   }
 

@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { Servico } from '../../services/types';
 import { PLACES, type FiltroPainel, type GrupoView, type PanelBase, type WizardHost } from './agendarTypes';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface ServicosPanel extends PanelBase {
   readonly tipo: 'servicos';
@@ -29,18 +30,21 @@ export function FiltroServicosCtrl({ AgendaApi }: Pick<Services, 'AgendaApi'>, h
   });
 
   async function start() {
-    const reply = await host.cover(AgendaApi.getGrupoServicos(host.getFiltros()));
+    const reply = await host.cover(settle(() => AgendaApi.getGrupoServicos(host.getFiltros())));
     if (!host.isOpen(panel)) return;
-    const grupos = listOf<GrupoView>(retornoOf(reply)) ?? [];
-    panel.grupos = grupos.map((g) => ({ ...g, servicos: [], aberto: false }));
+    const result = outcomeOf(reply, retornoList<GrupoView>());
+    if (!result.ok) return host.failed(panel, result);
+    panel.grupos = result.value.map((g) => ({ ...g, servicos: [], aberto: false }));
     host.scroll();
     for (const grupo of panel.grupos) void loadServices(grupo);
   }
 
   async function loadServices(grupo: GrupoView) {
-    const reply = await AgendaApi.getServicos({ ...host.getFiltros(), GrupoId: grupo.GservsID });
+    const reply = await settle(() => AgendaApi.getServicos({ ...host.getFiltros(), GrupoId: grupo.GservsID }));
     if (!host.isOpen(panel) || !panel.grupos.includes(grupo)) return;
-    grupo.servicos = listOf<Servico>(retornoOf(reply)) ?? [];
+    const result = outcomeOf(reply, retornoList<Servico>());
+    if (!result.ok) return host.failed(panel, result);
+    grupo.servicos = result.value;
     host.scroll();
   }
 

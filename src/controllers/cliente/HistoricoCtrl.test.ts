@@ -3,6 +3,7 @@ import { HistoricoCtrl } from './HistoricoCtrl';
 import { HistoricoProdutosCtrl } from './HistoricoProdutosCtrl';
 import { HistoricoServicosCtrl } from './HistoricoServicosCtrl';
 import { scriptedServices, settle } from '../../testing';
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 
 const PAST = 'agendas/previousevents';
 const ROW = { idAgenda: 1, data: '05/03/2026', horaInicio: '14:00', horaFim: '15:00:00', servico: 'Corte', profissional: 'Rafael', letraStatus: 'E', status: 'APP_SCHEDULED_PERFORMED' };
@@ -67,13 +68,27 @@ describe('HistoricoServicosCtrl and HistoricoProdutosCtrl', () => {
     expect(ctrl.rows).toEqual([{ date: '07/11/2025', weekday: 'sexta-feira', name, profissional: 'Paula', status: 'APP_SCHEDULED_PERFORMED' }]);
   });
 
-  it.each(Object.entries(rows))('%s: no reply empties the list; a reply without a list returns to the loading look', async (_kind, { path, ctrl: make }) => {
+  it.each(Object.entries(rows))('%s: a failed load tells why and keeps what was shown, never the "none" line', async (_kind, { path, ctrl: make, row }) => {
     const kit = await history();
     const ctrl = make(kit.services);
     await kit.reply(path, 'offline');
-    expect(ctrl.scope.events).toEqual([]);
-    void ctrl.refresh();
-    await kit.reply(path, { Message: 'erro' }, { status: 500 });
     expect(ctrl.scope.events).toBeUndefined();
+    expect(ctrl.scope.failure).toBe(CONNECTION);
+    void ctrl.refresh();
+    await kit.replyList(path, [row]);
+    expect(ctrl.scope.failure).toBe('');
+    void ctrl.refresh();
+    await kit.reply(path, { Successeded: false, Message: 'erro' }, { status: 500 });
+    expect(ctrl.scope.events).toEqual([row]);
+    expect(ctrl.scope.failure).toBe('erro');
+    expect(kit.alerts).toEqual([CONNECTION, 'erro']);
+  });
+
+  it('a past booking without its times is a failure, not a row reading "até"', async () => {
+    const kit = await history({ ClienteID: 3001, MostrarHorarioFinal: true });
+    const ctrl = HistoricoCtrl(kit.services);
+    await kit.replyList(PAST, [ROW, { ...ROW, horaFim: null }]);
+    expect(ctrl.rows).toBeUndefined();
+    expect(ctrl.scope.failure).toBe(CONNECTION);
   });
 });

@@ -4,7 +4,9 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { Agendamento } from '../../services/types';
 import { dayTextLines, pastLetterLook, shortTime } from './clienteView';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoRows, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
+import { AGENDA_ROW_FIELDS } from './AgendaCtrl';
 
 export const PREVIOUS_PAGE = { start: '0', size: '10', count: '10' } as const;
 
@@ -20,8 +22,9 @@ export interface HistoricoRow {
   status: string;
 }
 
-export function HistoricoCtrl({ AgendaApi, AppScope, translate }: Services, _ctx?: ScreenContext) {
-  const scope = reactive({ events: undefined as Agendamento[] | undefined });
+export function HistoricoCtrl({ AgendaApi, AppScope, translate, Popup }: Services, _ctx?: ScreenContext) {
+  /** `failure`: why the last load brought no list; the rows shown stay. */
+  const scope = reactive({ events: undefined as Agendamento[] | undefined, failure: '' });
 
   const rows = computed<HistoricoRow[] | undefined>(() => {
     const events = scope.events;
@@ -46,11 +49,13 @@ export function HistoricoCtrl({ AgendaApi, AppScope, translate }: Services, _ctx
 
   /** Entry and pull-to-refresh: the first page again; the reply replaces the list. */
   async function refresh(done?: () => void) {
-    const reply = await AgendaApi.previousEvents({ ...PREVIOUS_PAGE });
+    const reply = await settle(() => AgendaApi.previousEvents({ ...PREVIOUS_PAGE }));
     // Without a reply, or a reply without a list, the rows shown stay.
-    const list = listOf<Agendamento>(retornoOf(reply));
-    if (list) scope.events = list;
+    const result = outcomeOf(reply, retornoRows<Agendamento>(...AGENDA_ROW_FIELDS));
+    scope.failure = result.ok ? '' : result.message;
+    if (result.ok) scope.events = result.value;
     done?.();
+    await tell(Popup, result);
   }
 
   void refresh();

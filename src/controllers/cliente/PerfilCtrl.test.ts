@@ -59,10 +59,16 @@ describe('PerfilCtrl', () => {
   it.each([
     ['a refusal', { Successeded: false, Retorno: PROFILE.Retorno }],
     ['no reply', 'offline'],
-  ])('%s leaves the form empty', async (_name, answer) => {
-    const { ctrl, reply } = await open();
-    await reply('Account/CarregarDados', answer);
+    ['HTTP 500 with the envelope', { Successeded: false, Message: 'APP_TAG_DATA_EDITED_FAILED' }],
+  ])('%s leaves the form empty, says why, and the empty form cannot be saved', async (_name, answer) => {
+    const { ctrl, reply, sent, alerts } = await open();
+    await reply('Account/CarregarDados', answer, { status: _name.startsWith('HTTP') ? 500 : 200 });
     expect(ctrl.userEdit).toMatchObject({ nome: '', email: '', dataAniversario: null });
+    expect(ctrl.state.loaded).toBe(false);
+    expect(ctrl.state.failure).not.toBe('');
+    expect(alerts).toHaveLength(1);
+    await ctrl.doUpdateProfile(ctrl.userEdit);
+    expect(sent.map((r) => r.path)).toEqual(['Account/CarregarDados']);
   });
 
   it.each([
@@ -134,6 +140,7 @@ describe('PerfilCtrl', () => {
 
   it('no save reply hides the overlay and shows only the connection alert', async () => {
     const { ctrl, reply, alerts, loadingLog } = await open();
+    await reply('Account/CarregarDados', PROFILE);
     const saving = ctrl.doUpdateProfile(ctrl.userEdit);
     await reply('Account/EditarDados', 'offline');
     await saving;

@@ -5,7 +5,8 @@ import type { ScreenContext } from '../../app/stateTypes';
 import type { DadosPerfil, Resposta } from '../../services/types';
 import { ddmmyyyy } from '../../app/dates';
 import { emailValue, maskPhone, phoneValue } from '../../app/formats';
-import { settled, accepted } from '../../services/replies';
+import { outcomeOf, tell } from '../../services/outcome';
+import { accepted, settled } from '../../services/replies';
 
 /** Shown when the service confirms the save without a message of its own. */
 export const PROFILE_SAVED = 'Perfil salvo com sucesso!';
@@ -62,17 +63,29 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
   const { UserApi, deviceStorage, Popup, loading } = services;
   const type = roleWord(ctx.state);
   const userEdit = reactive<UserEdit>({ nome: '', email: '', celular: '', telefone: '', dataAniversario: null });
+  /**
+   * `loaded`: the form holds the account's data, and only then may it be saved (an empty form would send an
+   * empty name). `failure`: why the data did not load. `saving`: a save is on its way.
+   */
+  const state = reactive({ loaded: false, failure: '', saving: false });
 
   async function load(): Promise<void> {
-    const reply = (await settled(() => UserApi.getProfile())) as Resposta<DadosPerfil> | undefined;
-    if (!accepted(reply)) return;
-    const data = reply.Retorno ?? {};
+    const reply = await settled(() => UserApi.getProfile());
+    const result = outcomeOf(reply, (r) => (r.Successeded === true && r.Retorno && typeof r.Retorno === 'object' ? (r.Retorno as DadosPerfil) : undefined));
+    if (!result.ok) {
+      state.failure = result.message;
+      await tell(Popup, result);
+      return;
+    }
+    state.failure = '';
+    const data = result.value;
     // The loaded values replace whatever was typed before the reply.
     userEdit.nome = data.Nome ?? '';
     userEdit.email = data.Email ?? '';
     userEdit.celular = maskPhone(data.Celular);
     userEdit.telefone = maskPhone(data.Telefone);
     userEdit.dataAniversario = readBirthday(data.DataAniversario);
+    state.loaded = true;
   }
 
   const ready = load();
@@ -101,10 +114,15 @@ export function PerfilCtrl(services: PerfilServices, ctx: Pick<ScreenContext, 's
       userEdit.dataAniversario = birthdayFromInput(text);
     },
 
+    state,
+
     async doUpdateProfile(form: UserEdit): Promise<void> {
+      if (!state.loaded || state.saving) return;
+      state.saving = true;
       loading.show();
       const reply = await settled(() => UserApi.postProfile(request(form)));
       loading.hide();
+      state.saving = false;
       if (reply === undefined) return;
       const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : {};
       const message = typeof answer.Message === 'string' ? answer.Message : '';

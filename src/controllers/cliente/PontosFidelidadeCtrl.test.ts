@@ -1,3 +1,4 @@
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 import { describe, expect, it } from 'vitest';
 import { PontosFidelidadeCtrl } from './PontosFidelidadeCtrl';
 import { PontosFidelidadeNewCtrl } from './PontosFidelidadeNewCtrl';
@@ -18,16 +19,38 @@ describe('PontosFidelidadeCtrl', () => {
     { language: 'pt-BR', retorno: [{ BonusTotal: 80, Minimo: 0 }], saldo: '80', minimo: '' },
     { language: 'pt-BR', retorno: [{ BonusTotal: 80 }], saldo: '80', minimo: '' },
     { language: 'pt-BR', retorno: [], saldo: '0', minimo: '' },
-    { language: 'pt-BR', retorno: 'offline', saldo: '0', minimo: '' },
   ] as const)('$language, $retorno: balance $saldo', async ({ language, retorno, saldo, minimo }) => {
     const kit = await loyalty(language);
     const ctrl = PontosFidelidadeCtrl(kit.services);
     expect(ctrl.scope.BonusTotal).toBeUndefined();
-    if (retorno === 'offline') await kit.reply('cliente/PontosFidelidade', 'offline');
-    else await kit.replyList('cliente/PontosFidelidade', [...retorno]);
+    await kit.replyList('cliente/PontosFidelidade', [...retorno]);
     expect(kit.bodies('cliente/PontosFidelidade')).toEqual([{ ClienteID: 3001 }]);
     expect(ctrl.saldo).toBe(saldo);
     expect(ctrl.minimo).toBe(minimo);
+  });
+});
+
+describe('a failed load of the balance or the stamps', () => {
+  it.each<[string, unknown, number, string]>([
+    ['no reply', 'offline', 0, CONNECTION],
+    ['HTTP 500 with the envelope', { Successeded: false, Message: 'APP_TAG_DATA_EDITED_FAILED' }, 500, 'APP_TAG_DATA_EDITED_FAILED'],
+    ['a body that is not JSON', 'Internal Server Error', 500, CONNECTION],
+  ])('%s: the balance is not "0" and the message is shown', async (_name, answer, status, failure) => {
+    const kit = await loyalty('pt-BR');
+    const ctrl = PontosFidelidadeCtrl(kit.services);
+    await kit.reply('cliente/PontosFidelidade', answer, { status });
+    expect(ctrl.saldo).toBe('');
+    expect(ctrl.scope.failure).toBe(failure);
+    expect(kit.alerts).toEqual([failure]);
+  });
+
+  it('stamps: a card with null counts is a failure, not a card reading "( / )"', async () => {
+    const kit = await loyalty('pt-BR');
+    const ctrl = PontosFidelidadeNewCtrl(kit.services);
+    await kit.replyList('cliente/ConsultaPontosFidelidade', [{ DescricaoServico: null, QtdPontos: null, MetaPontuacao: null }]);
+    expect(ctrl.cards).toEqual([]);
+    expect(ctrl.scope.failure).toBe(CONNECTION);
+    expect(kit.alerts).toEqual([CONNECTION]);
   });
 });
 
@@ -62,6 +85,7 @@ describe('PontosFidelidadeNewCtrl', () => {
     await kit.reply(PATH, 'offline');
     await settle();
     expect(ctrl.cards).toHaveLength(2);
+    expect(ctrl.scope.failure).toBe(CONNECTION);
     expect(ended).toBe(2);
     expect(kit.loadingLog).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
     expect(kit.bodies(PATH)).toEqual([{ ClienteID: 3001 }, { ClienteID: 3001 }, { ClienteID: 3001 }]);

@@ -3,21 +3,31 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { SaldoPontos } from '../../services/types';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoList, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
-export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate }: Services, _ctx?: ScreenContext) {
+export function PontosFidelidadeCtrl({ PontosFidelidadeApi, AppScope, translate, Popup }: Services, _ctx?: ScreenContext) {
   const scope = reactive({
     /** Unset until the reply arrives. */
     BonusTotal: undefined as number | undefined,
     Minimo: undefined as number | undefined,
+    /** Why the balance did not load; the balance shown stays. */
+    failure: '',
   });
 
   async function load() {
     const ClienteID = AppScope.user?.ClienteID;
     // Without a customer id there is nothing to ask: the balance stays unset.
     if (ClienteID === undefined) return;
-    const reply = await PontosFidelidadeApi.PontosFidelidade({ ClienteID });
-    const saldo = listOf<SaldoPontos>(retornoOf(reply))?.[0];
+    const reply = await settle(() => PontosFidelidadeApi.PontosFidelidade({ ClienteID }));
+    const result = outcomeOf(reply, retornoList<SaldoPontos>());
+    if (!result.ok) {
+      scope.failure = result.message;
+      await tell(Popup, result);
+      return;
+    }
+    scope.failure = '';
+    const saldo = result.value[0];
     scope.BonusTotal = 0;
     if (saldo && typeof saldo === 'object') {
       scope.BonusTotal = typeof saldo.BonusTotal === 'number' ? saldo.BonusTotal : Number(saldo.BonusTotal) || 0;

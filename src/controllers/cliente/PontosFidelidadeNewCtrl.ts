@@ -4,7 +4,8 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { CartaoFidelidade } from '../../services/types';
 import { serviceDate } from './clienteView';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoRows, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface CartaoView {
   label: string;
@@ -19,8 +20,9 @@ function count(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, translate, loading }: Services, _ctx?: ScreenContext) {
-  const scope = reactive({ cartoes: undefined as CartaoFidelidade[] | undefined });
+export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, translate, loading, Popup }: Services, _ctx?: ScreenContext) {
+  /** `failure`: why the cards did not load; the cards shown stay. */
+  const scope = reactive({ cartoes: undefined as CartaoFidelidade[] | undefined, failure: '' });
 
   const cards = computed<CartaoView[]>(() =>
     (scope.cartoes ?? []).map((card) => {
@@ -40,11 +42,13 @@ export function PontosFidelidadeNewCtrl({ PontosFidelidadeApi, AppScope, transla
     // Without a customer id there is nothing to ask: the cards stay as they are.
     if (ClienteID === undefined) return done?.();
     loading.show();
-    const reply = await PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID });
-    const list = listOf<CartaoFidelidade>(retornoOf(reply));
-    if (list) scope.cartoes = list;
+    const reply = await settle(() => PontosFidelidadeApi.ConsultaPontosFidelidade({ ClienteID }));
+    const result = outcomeOf(reply, retornoRows<CartaoFidelidade>('DescricaoServico', 'QtdPontos', 'MetaPontuacao'));
+    scope.failure = result.ok ? '' : result.message;
+    if (result.ok) scope.cartoes = result.value;
     done?.();
     loading.hide();
+    await tell(Popup, result);
   }
 
   void refresh();

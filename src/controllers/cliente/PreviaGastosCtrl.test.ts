@@ -1,3 +1,4 @@
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 import { describe, expect, it } from 'vitest';
 import { PreviaGastosCtrl } from './PreviaGastosCtrl';
 import { scriptedServices } from '../../testing';
@@ -17,7 +18,6 @@ describe('PreviaGastosCtrl', () => {
     { name: 'services only', reply: { Servicos: [servico(60), servico(20)], Produtos: [] }, rows: { servicos: true, produtos: false, total: false, none: false }, totals: ['R$ 80,00', 'R$ 0,00', 'R$ 80,00'] },
     { name: 'both', reply: { Servicos: [servico(80)], Produtos: [produto(50)] }, rows: { servicos: true, produtos: true, total: true, none: false }, totals: ['R$ 80,00', 'R$ 50,00', 'R$ 130,00'] },
     { name: 'nothing', reply: { Servicos: [], Produtos: [] }, rows: { servicos: false, produtos: false, total: false, none: true }, totals: ['R$ 0,00', 'R$ 0,00', 'R$ 0,00'] },
-    { name: 'no reply', reply: 'offline', rows: { servicos: false, produtos: false, total: false, none: true }, totals: ['R$ 0,00', 'R$ 0,00', 'R$ 0,00'] },
   ])('$name: the summary rows and totals, from PrecoTotal only', async ({ reply, rows, totals }) => {
     const { kit, ctrl } = await preview();
     expect(ctrl.scope.loaded).toBe(false);
@@ -37,7 +37,20 @@ describe('PreviaGastosCtrl', () => {
     void ctrl.refresh(() => (ended = true));
     await kit.reply(PATH, 'offline');
     expect(ended).toBe(true);
-    expect(ctrl.servicos).toEqual([]);
-    expect(ctrl.showNone).toBe(true);
+    // a failed pull keeps the preview shown
+    expect(ctrl.servicos).toHaveLength(1);
+    expect(ctrl.scope.failure).toBe(CONNECTION);
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['no reply', 'offline', 0, CONNECTION],
+    ['HTTP 500 with the envelope', { Successeded: false, Message: 'APP_TAG_DATA_EDITED_FAILED' }, 500, 'APP_TAG_DATA_EDITED_FAILED'],
+    ['a body that is not JSON', '<html>oops</html>', 500, CONNECTION],
+  ])('%s: never "Nenhuma prévia"; the message is told', async (_name, answer, status, failure) => {
+    const { kit, ctrl } = await preview();
+    await kit.reply(PATH, answer, { status });
+    expect(ctrl.scope.loaded).toBe(false);
+    expect(ctrl.scope.failure).toBe(failure);
+    expect(kit.alerts).toEqual([failure]);
   });
 });

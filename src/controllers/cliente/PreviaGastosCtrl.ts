@@ -5,6 +5,8 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { GastoProduto, GastoServico } from '../../services/types';
 import { dayLines, serviceDate } from './clienteView';
+import { outcomeOf, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface GastoRow {
   date: string;
@@ -23,15 +25,17 @@ function total(rows: { PrecoTotal?: number }[]): number {
   return sum;
 }
 
-export function PreviaGastosCtrl({ PreviaGastosApi, AppScope, translate, nav }: Services, _ctx?: ScreenContext) {
+export function PreviaGastosCtrl({ PreviaGastosApi, AppScope, translate, nav, Popup }: Services, _ctx?: ScreenContext) {
   const scope = reactive({
     Servicos: undefined as GastoServico[] | undefined,
     Produtos: undefined as GastoProduto[] | undefined,
     /** Undefined until worked out from a reply. */
     totalServicos: undefined as number | undefined,
     totalProdutos: undefined as number | undefined,
-    /** Set once the first request completed, with or without a reply. */
+    /** Set once a preview arrived. */
     loaded: false,
+    /** Why the last load brought no preview; the preview shown stays. */
+    failure: '',
   });
 
   const money = (value: number | undefined) => translate.formatCurrency(value ?? 0);
@@ -50,21 +54,20 @@ export function PreviaGastosCtrl({ PreviaGastosApi, AppScope, translate, nav }: 
     const ClienteId = AppScope.user?.ClienteID;
     // Without a customer id there is nothing to ask: the preview stays not loaded.
     if (ClienteId === undefined) return done?.();
-    const reply = await PreviaGastosApi.previaGastos({ ClienteId });
-    if (reply && typeof reply === 'object') {
-      scope.Servicos = Array.isArray(reply.Servicos) ? reply.Servicos : [];
-      scope.Produtos = Array.isArray(reply.Produtos) ? reply.Produtos : [];
+    const reply = await settle(() => PreviaGastosApi.previaGastos({ ClienteId }));
+    // The preview is the two lists; a record with neither is no preview.
+    const result = outcomeOf(reply, (r) => (Array.isArray(r.Servicos) || Array.isArray(r.Produtos) ? r : undefined));
+    if (result.ok) {
+      const preview = result.value as { Servicos?: GastoServico[]; Produtos?: GastoProduto[] };
+      scope.Servicos = Array.isArray(preview.Servicos) ? preview.Servicos : [];
+      scope.Produtos = Array.isArray(preview.Produtos) ? preview.Produtos : [];
       scope.totalServicos = total(scope.Servicos);
       scope.totalProdutos = total(scope.Produtos);
-    } else {
-      // Without a reply the lists are empty and the totals are not worked out.
-      scope.Servicos = [];
-      scope.Produtos = [];
-      scope.totalServicos = undefined;
-      scope.totalProdutos = undefined;
+      scope.loaded = true;
     }
-    scope.loaded = true;
+    scope.failure = result.ok ? '' : result.message;
     done?.();
+    await tell(Popup, result);
   }
 
   void refresh();

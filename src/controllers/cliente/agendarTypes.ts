@@ -1,4 +1,5 @@
 // The booking wizard's panels and what a panel asks of the wizard that hosts it.
+import type { Outcome } from '../../services/outcome';
 import type { DataDisponivel, FiltroAgendamento, Horario, PeriodoDisponivel, Profissional, Servico } from '../../services/types';
 
 export type Tipo = 'servicos' | 'colaborador' | 'data';
@@ -43,6 +44,13 @@ export interface WizardHost {
   finalizar(panel: PanelBase): void;
   /** Whether the panel is still open; a reply for a closed panel changes nothing. */
   isOpen(panel: PanelBase): boolean;
+  /**
+   * The panel's list did not load: the message is told and the panel closes, so that its tile can open it
+   * again (the choices made before it stay).
+   */
+  failed(panel: PanelBase, outcome: Outcome<unknown>): void;
+  /** Tells a failed load that leaves the panel open. */
+  tell(outcome: Outcome<unknown>): void;
   /** Runs a request under the loading overlay. */
   cover<T>(request: Promise<T>): Promise<T>;
   /** Scrolls to the place last named. */

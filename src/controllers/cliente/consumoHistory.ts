@@ -3,7 +3,8 @@ import { computed, shallowReactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ProdutoConsumido, ServicoConsumido } from '../../services/types';
 import { dayLines, serviceDate, threeYearsBack } from './clienteView';
-import { listOf, retornoOf } from '../../services/replies';
+import { outcomeOf, retornoList, tell } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 
 export interface ConsumoRow {
   date: string;
@@ -17,13 +18,14 @@ export interface ConsumoRow {
 type Consumo = ServicoConsumido | ProdutoConsumido;
 
 export function consumoHistory<T extends Consumo>(
-  { AppScope, translate }: Pick<Services, 'AppScope' | 'translate'>,
+  { AppScope, translate, Popup }: Pick<Services, 'AppScope' | 'translate' | 'Popup'>,
   request: (body: { ClienteID: number; Data: string }) => Promise<unknown>,
   name: (row: T) => string,
 ) {
   // The window is fixed when the screen is built and serves every pull.
   const Data = threeYearsBack(new Date());
-  const scope = shallowReactive({ events: undefined as T[] | undefined });
+  /** `failure`: why the last load brought no list; the rows shown stay. */
+  const scope = shallowReactive({ events: undefined as T[] | undefined, failure: '' });
 
   const rows = computed<ConsumoRow[] | undefined>(() =>
     scope.events?.map((row) => {
@@ -42,10 +44,12 @@ export function consumoHistory<T extends Consumo>(
     const ClienteID = AppScope.user?.ClienteID;
     // Without a customer id there is nothing to ask: the list keeps its not-yet-loaded look.
     if (ClienteID === undefined) return done?.();
-    const reply = await request({ ClienteID, Data });
-    // No reply: an empty list. A reply without a list: back to the not-yet-loaded look.
-    scope.events = reply === undefined ? [] : (listOf<T>(retornoOf(reply)) as T[] | undefined);
+    const reply = await settle(() => request({ ClienteID, Data }));
+    const result = outcomeOf(reply, retornoList<T>());
+    scope.failure = result.ok ? '' : result.message;
+    if (result.ok) scope.events = result.value;
     done?.();
+    await tell(Popup, result);
   }
 
   void refresh();

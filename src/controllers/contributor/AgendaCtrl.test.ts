@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptedServices, type Answer } from '../../testing';
 import type { Agendamento } from '../../services/types';
 import type { CalendarContent } from '../../calendar';
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 import { AgendaCtrl, buildDayList, groupByData, highlight, type AgendaRow } from './AgendaCtrl';
 
 const booking = (horaInicio: string, horaFim: string, more: Partial<Agendamento> = {}): Agendamento => ({
@@ -142,6 +143,35 @@ describe('AgendaCtrl', () => {
     await s.reply(RANGE, answer);
     expect(s.ctrl.scope.loading).toBe(false);
     expect(s.sent).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, string, string[]]>([
+    ['HTTP 500 with the envelope', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO' } }, 'APP_TAG_ERRO', []],
+    ['a body that is not JSON', { status: 502, body: 'Bad Gateway' }, CONNECTION, []],
+    ['no reply', 'offline', CONNECTION, [CONNECTION]],
+  ])('a range that failed (%s) shows no unloaded day as free and says why on the screen', async (_name, answer, failure, alerts) => {
+    const s = await screen('contributor.agenda', CARLA);
+    void s.ctrl.selectActiveMonth(...march);
+    await s.reply(RANGE, answer);
+    s.ctrl.selectActiveDay({ year: 2027, month: 3, date: 10, content: undefined });
+    expect(s.ctrl.scope.events).toEqual([]);
+    expect(s.ctrl.scope.failure).toBe(failure);
+    // only the interceptor's alert for no reply; the message is on the screen
+    expect(s.kit.alerts).toEqual(alerts);
+    // the next range that loads shows its days again
+    void s.ctrl.refresh();
+    await s.reply(RANGE, { body: { Successeded: true, Retorno: { ListaAgendas: [] } } });
+    s.ctrl.selectActiveDay({ year: 2027, month: 3, date: 10, content: undefined });
+    expect(s.ctrl.scope.failure).toBe('');
+    expect(s.ctrl.scope.events.map(brief)).toEqual(['L Início do dia-Fim do dia']);
+  });
+
+  it("the manager's collaborator list that failed ends its spinner with the message", async () => {
+    const s = await screen('manager.agenda', { ...CARLA, Gerente: true });
+    await s.reply('security/ListaColaboradoresAgendaveis', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO' } });
+    expect(s.ctrl.scope.manager.colaboradores).toBeUndefined();
+    expect(s.ctrl.scope.manager.colaboradoresFalha).toBe('APP_TAG_ERRO');
+    expect(s.kit.alerts).toEqual(['APP_TAG_ERRO']);
   });
 
   it('applies only the newest range reply', async () => {

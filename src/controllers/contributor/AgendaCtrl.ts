@@ -1,6 +1,8 @@
 // The professional's agenda: a month calendar marking the days with bookings, and under it the chosen day's
 // bookings with the free times between them. Under `manager.agenda` the same screen shows, read-only, the agenda
 // of the collaborator the manager picks.
+import { outcomeOf, tell, type Outcome } from '../../services/outcome';
+import { settled as settle } from '../../services/replies';
 import { markRaw, reactive, toRaw } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
@@ -109,15 +111,6 @@ export function highlight(name: string, text: string): { text: string; match: bo
   return parts;
 }
 
-/** A client call that found no stored session counts as one that got no reply. */
-async function settle<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
-
 /** Shown when a start, cancel or unblock is refused without a message of the service's own. */
 export const ACTION_FAILED_MESSAGE = 'APP_TAG_DATA_EDITED_FAILED';
 
@@ -146,6 +139,7 @@ type Colaborador = Pick<Usuario, 'ColaboradorID' | 'NomeUsuario'> | ColaboradorA
 
 export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 'state'>) {
   const { AgendaColaboradorApi, AppScope, deviceStorage, translate, AgendaApi, Popup, loading, nav } = services;
+  const told = (outcome: Outcome<unknown>) => tell(Popup, outcome);
   const isManager = ctx.state === 'manager.agenda';
   /** The agenda rights of the stored user record, read when the screen starts. */
   const rights = storedRights(deviceStorage.get<Usuario>('permissoes'));
@@ -161,6 +155,8 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     loading: false,
     /** The chosen day's rows. */
     events: [] as AgendaRow[],
+    /** Why the range last asked for did not load: no day of it is shown as free ('' once one loads). */
+    failure: '',
     /** The content the calendar starts with, then the last map handed to it. */
     calendarContent: markRaw({}) as CalendarContent<Agendamento>,
     /** The range the calendar last reported. */
@@ -170,6 +166,8 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
       currentColaborador: (isManager ? storedUser() : null) as Colaborador | null,
       /** Sorted by name; absent until the list arrives. */
       colaboradores: undefined as ColaboradorAgendavel[] | undefined,
+      /** Why the list did not load ('' otherwise). */
+      colaboradoresFalha: '',
     },
     picker: { text: '', suggestions: [] as ColaboradorAgendavel[], open: false },
     /** Raised by a full reload: the screen's calendar is built again, on the current month with today chosen. */
@@ -212,21 +210,33 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     )) as Resposta<ListaAgendas> | undefined;
     if (mine !== asked) return;
     scope.loading = false;
-    const list = typeof reply === 'object' && reply !== null ? reply.Retorno?.ListaAgendas : undefined;
-    if (Array.isArray(list)) {
-      show(groupByData(list), ColaboradorID);
+    const result = outcomeOf(reply, (r) => {
+      const retorno = r.Retorno as ListaAgendas | null | undefined;
+      return Array.isArray(retorno?.ListaAgendas) ? retorno.ListaAgendas : undefined;
+    });
+    if (result.ok) {
+      scope.failure = '';
+      show(groupByData(result.value), ColaboradorID);
       return;
     }
-    // Without bookings the calendar keeps its marks, unless they are someone else's.
-    if (shownFor !== null && shownFor !== ColaboradorID) show({}, null);
+    // The screen keeps what it shows and says why the range did not load; a day of it that was never loaded is
+    // not shown as free (the message is on the screen, so it does not also pop up over the calendar).
+    scope.failure = result.message;
+    // The calendar keeps its marks, unless they are someone else's.
+    if (shownFor !== null && shownFor !== ColaboradorID) {
+      show({}, null);
+      scope.events = [];
+    }
   }
 
   async function loadColaboradores(): Promise<void> {
     const empresa = deviceStorage.get<{ EmpresasID?: number }>('salao')?.EmpresasID as number;
     const reply = (await settle(() => AgendaColaboradorApi.getListaColaboradores({ empresa }))) as ListaColaboradoresAgendaveis | undefined;
-    const list = typeof reply === 'object' && reply !== null ? reply.Colaboradores : undefined;
-    if (Array.isArray(list)) scope.manager.colaboradores = sortColaboradores(list.filter((c) => typeof c === 'object' && c !== null));
+    const result = outcomeOf(reply, (r) => (Array.isArray(r.Colaboradores) ? (r.Colaboradores as ColaboradorAgendavel[]) : undefined));
+    scope.manager.colaboradoresFalha = result.ok ? '' : result.message;
+    if (result.ok) scope.manager.colaboradores = sortColaboradores(result.value.filter((c) => typeof c === 'object' && c !== null));
     if (scope.picker.open) searchNow();
+    await told(result);
   }
 
   const colaboradoresReady = isManager ? loadColaboradores() : Promise.resolve();
@@ -416,6 +426,11 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
 
     /** The calendar's day report: the day's list from its content, then the clients' counts of that day. */
     selectActiveDay(day: AgendaDay): Promise<void> {
+      // A day of a range that did not load, with nothing kept from before, is not a free day.
+      if (scope.failure && !day.content) {
+        scope.events = [];
+        return Promise.resolve();
+      }
       const rows = buildDayList(day);
       scope.events = rows;
       return askCounts(rows, dateText(day.year, day.month, day.date));

@@ -15,23 +15,25 @@ const rating = (day: number, nota: number, texto = '') => ({
 });
 const summary = (n: number, extra: Record<string, unknown> = {}) => ({ Media: 4.25, MelhorNota: 5, NumAvaliacoes: n, Comentarios: Array.from({ length: n }, (_, i) => rating(i + 1, (i % 5) + 1)), ...extra });
 
-async function survey(user: Record<string, unknown> = PRO, params: Record<string, string | null> = {}) {
+async function survey(user: Record<string, unknown> = PRO, params: Record<string, string | null> = {}, state = 'contributor.pesquisa-satisfacao') {
   const kit = await scriptedServices(user);
   kit.services.AppScope.IMG = 'http://img.test';
-  const ctrl = PesquisaSatisfacaoCtrl(kit.services, { params });
+  const ctrl = PesquisaSatisfacaoCtrl(kit.services, { params, state });
   return { ...kit, ctrl };
 }
 
 describe('the survey request', () => {
-  it('own mode asks for the signed-in professional with the default filter, and the item name when routed with one', async () => {
+  it('own mode asks for the signed-in professional with the default filter', async () => {
     const own = await survey();
     await own.replyList(OWN, [summary(0)]);
     expect(own.bodies(OWN)).toEqual([{ ColaboradorID: 201, notaminima: 1, notamaxima: 5 }]);
     expect(own.ctrl.subHeaderName()).toBe('');
+  });
 
-    const company = await survey({ ...PRO, Gerente: true }, { ProfissionalId: '', Campo: 'Atendimento' });
-    await company.replyList(OWN, [summary(0)]);
-    expect(company.bodies(OWN)).toEqual([{ ColaboradorID: 201, TextoObservacao: 'Atendimento', notaminima: 1, notamaxima: 5 }]);
+  it("a company item of the manager's averages is asked of the manager's operation by its name alone", async () => {
+    const company = await survey({ ...BOSS, ColaboradorID: 201 }, { ProfissionalId: '', Campo: 'Atendimento' }, 'manager.pesquisa-satisfacao-colaborador');
+    await company.replyList(MANAGER, [summary(1)]);
+    expect(company.bodies(MANAGER)).toEqual([{ TextoObservacao: 'Atendimento', notaminima: 1, notamaxima: 5 }]);
     expect(company.ctrl.scope.isManager).toBe(false);
     expect(company.ctrl.subHeaderName()).toBe('Atendimento');
   });
@@ -81,6 +83,7 @@ describe('the survey request', () => {
   it.each([
     ['no survey right', { ...PRO, Funcionalidades: {} }, {}],
     ['a professional in the manager route', PRO, { ProfissionalId: '202', Campo: 'Paula' }],
+    ['a manager in the professional route', BOSS, {}],
     ['a manager without a survey right', { Gerente: true, Funcionalidades: {} }, { ProfissionalId: '202', Campo: 'Paula' }],
   ])('%s: nothing is asked', async (_name, user, params) => {
     const { ctrl, pending } = await survey(user, params);

@@ -100,11 +100,18 @@ function idOf(value: string): number | string {
   return /^\d+$/.test(value) ? Number(value) : value;
 }
 
-export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<ScreenContext, 'params'>) {
+export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<ScreenContext, 'params'> & Partial<Pick<ScreenContext, 'state'>>) {
   const { ColaboradorApi, ManagerApi, AppScope, deviceStorage, loading, translate } = services;
   const profissionalId = (ctx.params.ProfissionalId ?? '').trim();
   const campo = ctx.params.Campo ?? '';
   const isManager = profissionalId !== '';
+  /** Opened from the manager's area: for a collaborator, or for a company item of the averages. */
+  const managerArea = isManager || (ctx.state ?? '').startsWith('manager.');
+  /**
+   * A company item is no professional's: the manager's operation answers it by its name alone, where the
+   * professional's would answer with the manager's own ratings (or refuse a manager who is no professional).
+   */
+  const companyItem = managerArea && !isManager;
   const storedUser = (): Usuario | null => deviceStorage.get<{ Retorno?: Usuario }>('user')?.Retorno ?? (AppScope.user as Usuario | null);
 
   const scope = reactive({
@@ -121,20 +128,20 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     fade: 30,
   });
 
-  /** Own mode needs the survey's menu right; the manager mode the manager's role and one of its survey rights. */
+  /** The professional's survey needs its menu right; the manager's area the manager's role and one of its survey rights. */
   function allowed(): boolean {
     const user = AppScope.user as Usuario | null;
-    if (isManager) return user?.Gerente === true && (hasPermission(user, 'ColaboradorPermissaoComissoes') || hasPermission(user, 'GerentePermissaoColaboradores'));
+    if (managerArea) return user?.Gerente === true && (hasPermission(user, 'ColaboradorPermissaoComissoes') || hasPermission(user, 'GerentePermissaoColaboradores'));
     return user?.Colaborador === true && hasPermission(user, 'ColaboradorPermissaoComissoes');
   }
 
   function request(): FiltroAvaliacao {
     const f = scope.filter;
-    const record: FiltroAvaliacao = {
-      ColaboradorID: (isManager ? idOf(profissionalId) : storedUser()?.ColaboradorID) as number,
+    const record = {
+      ...(companyItem ? {} : { ColaboradorID: (isManager ? idOf(profissionalId) : storedUser()?.ColaboradorID) as number }),
       notaminima: f.notaminima,
       notamaxima: f.notamaxima,
-    };
+    } as FiltroAvaliacao;
     if (campo !== '') record.TextoObservacao = campo;
     if (f.comentarios !== undefined) record.comentarios = f.comentarios;
     if (f.DataInicio) record.DataInicio = ddmmyyyy(f.DataInicio);
@@ -154,7 +161,7 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     awaiting = true;
     loading.show();
     const body = request();
-    const reply = await (isManager ? ManagerApi.getMediaProfissionalGerente(body) : ColaboradorApi.RetornaMediaProfissional(body)).catch(() => undefined);
+    const reply = await (managerArea ? ManagerApi.getMediaProfissionalGerente(body) : ColaboradorApi.RetornaMediaProfissional(body)).catch(() => undefined);
     if (!search.live()) return;
     awaiting = false;
     loading.hide();

@@ -73,6 +73,16 @@ export function createColaboradorApi({ http }: ColaboradorApiDeps) {
   const api = {
     ...context,
 
+    /** Empties the registration context (at log-out and at each sign-in: a shared phone never shows the last client). */
+    clearContext() {
+      live.client = null;
+      live.serviceList = [];
+      live.currentService = null;
+      live.productList = [];
+      live.Produtos = undefined;
+      live.ProdutosId = undefined;
+    },
+
     findClients: post<PesquisaCliente, ListaClientes>('findClients'),
 
     /** GET without a body; the record it is handed is not sent. */
@@ -120,7 +130,8 @@ export function createColaboradorApi({ http }: ColaboradorApiDeps) {
     RetornaMediaProfissional: post<FiltroAvaliacao, MediaProfissional[]>('RetornaMediaProfissional'),
   };
 
-  return reactive(api) as typeof api;
+  const live = reactive(api) as typeof api;
+  return live;
 }
 
 export type ColaboradorApi = ReturnType<typeof createColaboradorApi>;

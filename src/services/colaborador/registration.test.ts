@@ -121,7 +121,7 @@ describe('servicoEnvio and produtoEnvio', () => {
       'a new entry with an auxiliary, not printed',
       { ID: 11, PrecoUnitarioVenda: 60, QuantidadeVendida: 1, auxiliar: { id: 8, nome: 'Bia' } },
       false,
-      { ServicoID: 11, ColaboradorAuxiliarID: 8, ClienteID: 3, Impressao: false, PrecoUnitarioVenda: 60 },
+      { ServicoID: 11, ColaboradorAuxiliarID: 8, ClienteID: 3, PrecoUnitarioVenda: 60 },
     ],
     [
       'a new entry with expenses shared over two',
@@ -138,11 +138,13 @@ describe('servicoEnvio and produtoEnvio', () => {
   ])('%s', (_, entry, print, expected) => {
     const sent = servicoEnvio(entry, { TextoObservacao: 'nota', print, ClienteID: 3 });
     expect(sent).toMatchObject({ ...expected, TextoObservacao: 'nota' });
+    // Without printing, and for an entry not printed before, the flag is left out of the request.
+    expect('Impressao' in sent).toBe(expected.Impressao === true);
     expect(entry.PrecoUnitarioVenda).toBe(60);
   });
 
   it('sends a registered product with its product id and a new one with the seller and client', () => {
-    expect(produtoEnvio({ RegistroProdutosID: 2, ProdutosID: 7 }, { print: false, Observacao: 'o' })).toMatchObject({ ProdutoID: 7, Impressao: false, Observacao: 'o' });
+    expect(produtoEnvio({ RegistroProdutosID: 2, ProdutosID: 7 }, { print: false, Observacao: 'o' })).toMatchObject({ ProdutoID: 7, Observacao: 'o' });
     expect(produtoEnvio({ ProdutoID: 7 }, { print: true, ColaboradorAuxiliarID: 12, ClienteID: 3 })).toMatchObject({
       ProdutoID: 7,
       Impressao: true,

@@ -187,12 +187,10 @@ export interface SendOptions {
 
 /** The request of `registrarServico` (a new entry) or `editarServico` (a registered one): the whole entry. */
 export function servicoEnvio(entry: ServiceEntry, { TextoObservacao, print, ClienteID }: SendOptions): ServicoEnvio {
-  const sent: ServicoEnvio = {
-    ...entry,
-    PrecoUnitarioVenda: sentUnitPrice(entry),
-    TextoObservacao,
-    Impressao: entry.JaImprimiu === true || print,
-  };
+  const sent: ServicoEnvio = { ...entry, PrecoUnitarioVenda: sentUnitPrice(entry), TextoObservacao };
+  // The print flag goes only when it is set: for an entry printed before, or printed now.
+  if (entry.JaImprimiu === true || print) sent.Impressao = true;
+  else delete sent.Impressao;
   if (!isRegistered(entry)) {
     const auxiliar = entry.auxiliar as { id?: number } | undefined;
     sent.ServicoID = entry.ID as number;
@@ -212,7 +210,9 @@ export interface ProductSendOptions {
 
 /** The request of `registrarProduto` (a new entry) or `editarProduto` (a registered one). */
 export function produtoEnvio(entry: ProductEntry, { Observacao, print, ColaboradorAuxiliarID, ClienteID }: ProductSendOptions): ProdutoEnvio {
-  const sent: ProdutoEnvio = { ...entry, Impressao: entry.JaImprimiu === true || print, Observacao };
+  const sent: ProdutoEnvio = { ...entry, Observacao };
+  if (entry.JaImprimiu === true || print) sent.Impressao = true;
+  else delete sent.Impressao;
   if (entry.RegistroProdutosID !== undefined && entry.RegistroProdutosID !== null) sent.ProdutoID = entry.ProdutosID as number;
   else {
     sent.ColaboradorAuxiliarID = ColaboradorAuxiliarID;

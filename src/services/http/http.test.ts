@@ -99,29 +99,33 @@ describe('request frame', () => {
   });
 
   it.each([
-    ['barcode with a slash', endpoint('ColaboradorApi', 'getprodutos'), '12/34'],
-    ['barcode that is a dot segment', endpoint('ColaboradorApi', 'getprodutos'), '..'],
-    ['barcode holding ..', endpoint('ColaboradorApi', 'getprodutos'), 'ab..cd'],
-    ['barcode with a backslash', endpoint('ColaboradorApi', 'getprodutos'), 'ab\\cd'],
-    ['empty barcode', endpoint('ColaboradorApi', 'getprodutos'), ''],
-    ['blank barcode', endpoint('ColaboradorApi', 'getprodutos'), '   '],
-    ['barcode with a control character', endpoint('ColaboradorApi', 'getprodutos'), '12\n34'],
-    ['non-ASCII barcode', endpoint('ColaboradorApi', 'getprodutos'), 'ação'],
-    ['overlong barcode', endpoint('ColaboradorApi', 'getprodutos'), '1'.repeat(65)],
-    ['missing barcode', endpoint('ColaboradorApi', 'getprodutos'), undefined],
-    ['id with a slash', endpoint('ColaboradorApi', 'ConsultarHistoricoFichaAnotacoesDoCliente'), '4/2'],
-    ['id ..', endpoint('ColaboradorApi', 'ConsultarHistoricoFichaAnotacoesDoCliente'), '..'],
-    ['negative id', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), -1],
-    ['fractional id', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), 1.5],
-    ['id with a space', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), '12 '],
-    ['id that is not a number', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), 'abc'],
-    ['missing id', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), undefined],
-    ['unknown report name', endpoint('manager.ReceitasApi', 'getTopclientes'), 'topclientes'],
-    ['report name with a path', endpoint('manager.ReceitasApi', 'getTopclientes'), '../topservicos'],
-    ['report name in another case', endpoint('manager.ReceitasApi', 'getTopclientes'), 'TOPCLIENTESPRODUTOS'],
-  ])('refuses %s: nothing sent, no reply, no alert', async (_name, ep, value) => {
+    ['barcode with a slash', endpoint('ColaboradorApi', 'getprodutos'), '12/34', 'produto/getprodutos/12%2F34'],
+    ['barcode holding ..', endpoint('ColaboradorApi', 'getprodutos'), 'ab..cd', 'produto/getprodutos/ab..cd'],
+    ['barcode with a backslash', endpoint('ColaboradorApi', 'getprodutos'), 'ab\\cd', 'produto/getprodutos/ab%5Ccd'],
+    ['non-ASCII barcode', endpoint('ColaboradorApi', 'getprodutos'), 'ação', 'produto/getprodutos/a%C3%A7%C3%A3o'],
+    ['id that is not a number', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), 'abc', 'gservs/ListaDeGrupoDeServicosDoColaborador/abc'],
+    ['id with a slash', endpoint('ColaboradorApi', 'ConsultarHistoricoFichaAnotacoesDoCliente'), '4/2', 'colaborador/ConsultarHistoricoFichaAnotacoesDoClienteV2/4%2F2'],
+    ['report name with a path', endpoint('manager.ReceitasApi', 'getTopclientes'), '../topservicos', 'gerente/..%2Ftopservicos'],
+  ])('sends %s as one encoded segment', async (_name, ep, value, path) => {
+    const { http, requests } = setup();
+    await http.call(ep, { pathValue: value });
+    expect(requests.map((r) => r.url)).toEqual([BASE + path]);
+  });
+
+  it.each([
+    ['a dot segment', endpoint('ColaboradorApi', 'getprodutos'), '..'],
+    ['a single dot', endpoint('ColaboradorApi', 'ConsultarHistoricoFichaAnotacoesDoCliente'), '.'],
+    ['three dots', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), '...'],
+    ['an empty value', endpoint('ColaboradorApi', 'getprodutos'), ''],
+    ['no value', endpoint('AgendaApi', 'getGrupoServicosWithUser2'), undefined],
+  ])('refuses %s before sending, as a refusal the caller tells from a connection failure', async (_name, ep, value) => {
     const { http, requests, alerts } = setup();
-    await expect(http.call(ep, { pathValue: value })).resolves.toEqual({ reply: false });
+    await expect(http.call(ep, { pathValue: value })).resolves.toEqual({
+      reply: true,
+      status: 400,
+      ok: false,
+      data: { Successeded: false, Message: 'APP_INVALID_PATH_VALUE', Retorno: null },
+    });
     expect(requests).toEqual([]);
     expect(alerts).toEqual([]);
   });
@@ -217,10 +221,10 @@ describe('settling the promise operations', () => {
     expect(alerts).toEqual([CONNECTION_FAILURE_MESSAGE]);
   });
 
-  it('a refused path value resolves a response operation with an empty response', async () => {
+  it('a refused path value rejects a response operation as an error status, with the refusal', async () => {
     const { http, requests } = setup();
     const ep = endpoint('ColaboradorApi', 'ConsultarHistoricoFichaAnotacoesDoCliente');
-    await expect(http.response(ep, { pathValue: '1/2' })).resolves.toEqual({});
+    await expect(http.response(ep, { pathValue: '..' })).rejects.toMatchObject({ status: 400, data: { Message: 'APP_INVALID_PATH_VALUE' } });
     expect(requests).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import type { Endpoint, Settle } from '../endpoints';
 import type { HttpResponse, Reply } from '../types';
 import { createInterceptor, hostOf, type Interceptor, type RequestConfig } from './interceptor';
-import { pathSegment } from './pathValues';
+import { PATH_VALUE_REFUSED, pathSegment } from './pathValues';
 
 export interface HttpDeps {
   settings: { APP_URL_NEW: string };
@@ -18,7 +18,10 @@ export interface HttpDeps {
   now?: () => number;
 }
 
-/** How an exchange ended: a reply (any status) or none (connection failure, time-out, refused value). */
+/**
+ * How an exchange ended: a reply (any status; a path value refused before sending ends as a refusal with status
+ * 400) or none (connection failure, time-out).
+ */
 export type Exchange = { reply: true; status: number; ok: boolean; data: unknown } | { reply: false };
 
 export interface CallOptions {
@@ -121,7 +124,9 @@ export function createHttp({ settings, getToken, showAlert, fetch: fetchImpl, no
     let url = base + endpoint.path;
     if (endpoint.pathParam) {
       const segment = pathSegment(endpoint.pathParam, pathValue);
-      if (segment === undefined) return { reply: false };
+      // Refused here, nothing sent: answered as the service refuses, so that the caller tells it from a
+      // connection failure and shows its message.
+      if (segment === undefined) return { reply: true, status: 400, ok: false, data: { Successeded: false, Message: PATH_VALUE_REFUSED, Retorno: null } };
       url += segment;
     }
     const headers: Record<string, string> = {};

@@ -1,32 +1,19 @@
-// Path values are checked against what their operation takes before they are appended as one
-// percent-encoded segment. A value outside that shape is refused and nothing is sent.
-import { TOP_CLIENTES_TIPOS, type PathParam } from '../endpoints';
+// A path value is appended as one percent-encoded segment, whatever it holds: encoded, a slash, a backslash or a
+// question mark stays inside the segment. Refused, before anything is sent, is only what would still change the
+// path once encoded: no value, an empty text, or a segment of dots alone ("." and ".." name other paths).
+import type { PathParam } from '../endpoints';
 
-const MAX_BARCODE = 64;
-// Printable ASCII, no path separators.
-const BARCODE = /^[\x20-\x7E]+$/;
-const DIGITS = /^\d{1,15}$/;
+/** The message of a refused path value: a code of the language tables. */
+export const PATH_VALUE_REFUSED = 'APP_INVALID_PATH_VALUE';
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
-  if (typeof value === 'string') return DIGITS.test(value) ? value : undefined;
-  return undefined;
+function text(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
-function barcodeText(value: unknown): string | undefined {
-  const text = typeof value === 'number' ? idText(value) : value;
-  if (typeof text !== 'string') return undefined;
-  if (text.length > MAX_BARCODE || !BARCODE.test(text) || text.trim() === '') return undefined;
-  if (text.includes('/') || text.includes('\\') || text.includes('..')) return undefined;
-  return text;
-}
-
-function reportName(value: unknown): string | undefined {
-  return (TOP_CLIENTES_TIPOS as readonly unknown[]).includes(value) ? (value as string) : undefined;
-}
-
-/** The encoded path segment for a value, or `undefined` when the operation does not take it. */
-export function pathSegment(kind: PathParam, value: unknown): string | undefined {
-  const text = kind === 'id' ? idText(value) : kind === 'barcode' ? barcodeText(value) : reportName(value);
-  return text === undefined ? undefined : encodeURIComponent(text);
+/** The encoded path segment for a value, or `undefined` when the value would change the path. */
+export function pathSegment(_kind: PathParam, value: unknown): string | undefined {
+  const segment = text(value);
+  if (segment === undefined || segment === '' || /^\.+$/.test(segment)) return undefined;
+  return encodeURIComponent(segment);
 }

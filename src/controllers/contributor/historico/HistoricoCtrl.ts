@@ -23,31 +23,6 @@ export function ClienteCtrl(services: Services) {
   };
 }
 
-/**
- * The file's resolve: the client's history, under the loading overlay. A request without reply keeps the search
- * on screen; a refusal shows its message and keeps it too.
- */
-export async function resolveCliente(services: Pick<Services, 'ColaboradorApi' | 'loading' | 'Popup'>, params: Record<string, string>): Promise<HistoricoFichaAnotacoesCliente> {
-  const id = params.ClienteID ?? '';
-  if (!DIGITS.test(id)) throw new Error('not a client id');
-  services.loading.show();
-  let res;
-  try {
-    res = await services.ColaboradorApi.ConsultarHistoricoFichaAnotacoesDoCliente(id);
-  } catch {
-    res = undefined;
-  } finally {
-    services.loading.hide();
-  }
-  const reply = res?.data;
-  if (!reply) throw new Error('no history');
-  if (!reply.Retorno) {
-    if (reply.Message) await services.Popup.alert(reply.Message);
-    throw new Error('history refused');
-  }
-  return reply.Retorno;
-}
-
 export interface FichaRow {
   ficha: HistoricoFichaAnotacoesAtendimento;
   /** The date heading above it, when its `Data` differs from the one before. */
