@@ -41,9 +41,6 @@ interface PageWindow extends Window {
   debug?: boolean;
 }
 
-/** How long after the first screen has opened the later screens' components are fetched. */
-export const LATER_PREFETCH_MS = 3000;
-
 export interface StartOptions {
   DEALER: Dealer;
   platform: Platform;
@@ -196,11 +193,12 @@ export function start(options: StartOptions) {
   let prefetched = false;
   router.afterEach((to) => {
     if (!prefetched && to.name !== 'blank') {
-      // Once the first screen is up and drawn, the later screens' components come while the user reads it; fetched
-      // sooner, their evaluation would hold up the first screen's own drawing.
+      // Once the first screen is up, the later screens' components come while the user reads it.
       prefetched = true;
-      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => fn());
-      setTimeout(() => idle(() => void loadLaterComponents().catch(() => undefined)), LATER_PREFETCH_MS);
+      const idle = (globalThis as unknown as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+      const later = () => void loadLaterComponents().catch(() => undefined);
+      if (idle) idle(later, { timeout: 3000 });
+      else setTimeout(later, 1000);
     }
     AppScope.state = String(to.name ?? '');
     words = applyBodyClasses(document.body, words, bodyClasses(AppScope.state, DEALER.slug));
