@@ -1,11 +1,9 @@
 // Development server for the debug page (index_debug.html): the same app, served module by module.
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [vue({ template: { transformAssetUrls: false } })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TEST_HOOKS__: 'false' },
   server: { host: '127.0.0.1', port: 5173 },
 });

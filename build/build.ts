@@ -19,6 +19,7 @@ import {
   lazyLibraries,
   libraryEntry,
   LIBS,
+  membersRead,
 } from './libs';
 import { START_TEMPLATES } from '../src/boot/startPath';
 import type { Chain } from '../src/boot/chain';
@@ -71,7 +72,6 @@ async function buildLink(opts: {
     root,
     logLevel: 'warn',
     plugins: [vue({ template: { transformAssetUrls: false } }), libraryPatches({ ionicMode: opts.ionicMode })],
-    resolve: { alias: { '@': join(root, 'src') } },
     define: define(opts.settings),
     publicDir: false,
     build: {
@@ -108,7 +108,7 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   // Link 1: the version stamp.
   writeFileSync(join(versionDir, 'version.js'), `window.version=${JSON.stringify(VERSION)};\n`);
 
-  // Link 2: the library bundle, exporting what the later links import.
+  // Link 2, the library bundle, exports what the later links import; it is built once they are.
   const tmp = join(root, '.tmp');
   mkdirSync(tmp, { recursive: true });
   const libEntry = join(tmp, 'libs-entry.ts');
@@ -122,10 +122,8 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
       .map((f) => join(root, 'dealers', f)),
   ];
   const later = laterIonicNames(sources, startEntries, join(root, 'src'));
-  writeFileSync(libEntry, `import './../src/styles/libs.css';\n` + libraryEntry(sources, later.length ? { id: '@ionic/vue', names: later } : undefined));
   // With every screen in one Ionic mode, the library bundle carries that mode's component styles only.
   const ionicMode = pinnedIonicMode(sources);
-  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib', ionicMode });
   if (later.length) {
     const entry = join(tmp, 'lazy-ionic-later.ts');
     writeFileSync(entry, laterIonicEntry(later, join(root, 'src/app/ionicConfig')));
@@ -150,6 +148,19 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   for (const edition of EDITION_FILES) {
     await buildLink({ entry: join(root, `dealers/${edition}.ts`), file: `${edition}.js`, name: 'EditionBundle', outDir: versionDir, settings, external: true });
   }
+  // The library bundle is built last: of Vue it carries what the other files read of it (and what Ionic needs).
+  const vueExports = new Set(Object.keys(await import('vue')));
+  const readOfVue = new Set<string>();
+  for (const file of readdirSync(versionDir).filter((f) => f.endsWith('.js') && f !== 'version.js')) {
+    for (const name of membersRead(readFileSync(join(versionDir, file), 'utf8'), LIBS.vue)) if (vueExports.has(name)) readOfVue.add(name);
+  }
+  writeFileSync(
+    libEntry,
+    `import './../src/styles/libs.css';\n` +
+      libraryEntry(sources, later.length ? { id: '@ionic/vue', names: later } : undefined, { vue: [...readOfVue] }),
+  );
+  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib', ionicMode });
+
   // Component styles of the templates join the app's style sheet: the page loads two sheets only. The faces of
   // the typeface are files beside it, ahead of its rules.
   const fonts = fontFaces(join(root, 'src/styles/fonts.css'), join(root, 'node_modules'), versionDir);

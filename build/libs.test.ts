@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LAZY_MODULES, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry } from './libs';
+import { LAZY_MODULES, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry, membersRead } from './libs';
 
 describe('the library bundle and the libraries fetched on first use', () => {
   let dir = '';
@@ -35,6 +35,13 @@ describe('the library bundle and the libraries fetched on first use', () => {
     const dirs = sources("import * as L from 'leaflet';\n");
     expect(lazyLibraries(dirs)).not.toContain('leaflet');
     expect(libraryEntry(dirs)).toContain("export * as leaflet from 'leaflet';");
+  });
+
+  it('narrows a library exported whole to the names the built files read, with the sources\' own imports', () => {
+    const entry = libraryEntry(sources("import { ref } from 'vue';\n"), undefined, { vue: ['openBlock', 'createVNode'] });
+    expect(entry).toContain("import { createVNode, openBlock, ref } from 'vue';");
+    expect(entry).toContain('export const vue = { createVNode, openBlock, ref };');
+    expect(entry).not.toContain("export * as vue from 'vue'");
   });
 
   it('exports the named imports of the other libraries, sub-paths included', () => {
@@ -77,5 +84,16 @@ describe('the library bundle and the libraries fetched on first use', () => {
     expect(later).toEqual(['IonMenu', 'IonToggle', 'menuController']);
     const entry = libraryEntry([dir], { id: '@ionic/vue', names: later });
     expect(entry).toContain('export const ionicVue = { IonAlert, IonApp, IonButton, IonInput, IonModal, alertController, useIonRouter };');
+  });
+});
+
+describe('membersRead', () => {
+  it('reads the members of the parameter the wrapper hands the library to', () => {
+    const bundle =
+      '(function(e,t,n){var r=t.ref(0);function o(t){return t.local}e.x=n.IonApp;t.createVNode(t.h,r)})' +
+      '(this.AppLibs=this.AppLibs||{},AppLibs.vue,AppLibs.ionicVue);';
+    expect([...membersRead(bundle, 'vue')].sort()).toEqual(['createVNode', 'h', 'local', 'ref']);
+    expect([...membersRead(bundle, 'ionicVue')]).toEqual(['IonApp']);
+    expect(membersRead(bundle, 'vueRouter').size).toBe(0);
   });
 });

@@ -103,7 +103,12 @@ export function lazyEntry(id: string): string {
 }
 
 /** Source of the library bundle's entry module. */
-export function libraryEntry(dirs: string[], leaveOut: { id: string; names: string[] } | undefined = undefined): string {
+export function libraryEntry(
+  dirs: string[],
+  leaveOut: { id: string; names: string[] } | undefined = undefined,
+  /** For a library otherwise exported whole, the names the built files read of it. */
+  narrowed: Record<string, string[]> = {},
+): string {
   const used = importedNames(dirs);
   if (leaveOut) {
     const names = new Set(used.get(leaveOut.id));
@@ -115,7 +120,12 @@ export function libraryEntry(dirs: string[], leaveOut: { id: string; names: stri
   for (const [id, key] of Object.entries(LIBS)) {
     const names = used.get(id);
     if (lazy.has(id)) continue;
-    if (WHOLE.has(id) || names?.has('*') || names?.has('default')) {
+    const only = narrowed[LIBS[id]];
+    if (only?.length) {
+      const list = [...new Set([...only, ...(names ?? [])])].filter((n) => n !== '*' && n !== 'default').sort();
+      lines.push(`import { ${list.join(', ')} } from '${id}';`);
+      lines.push(`export const ${key} = { ${list.join(', ')} };`);
+    } else if (WHOLE.has(id) || names?.has('*') || names?.has('default')) {
       lines.push(`export * as ${key} from '${id}';`);
     } else if (names && names.size) {
       lines.push(`import { ${[...names].sort().join(', ')} } from '${id}';`);
@@ -194,4 +204,24 @@ export function laterIonicEntry(names: string[], configModule: string): string {
     `export const ${LATER_IONIC} = later;`,
     '',
   ].join('\n');
+}
+
+/**
+ * The members of one library that a built classic script reads from the global it gets the library by: the script's
+ * wrapper hands `AppLibs.<key>` to a parameter, and every use reads a member of that parameter. A superset (a
+ * local variable of the same name counts too), which is safe: only unused names are left out.
+ */
+export function membersRead(bundle: string, key: string): Set<string> {
+  const params = /^[^(]*\(function\s*\(([^)]*)\)\s*\{/.exec(bundle)?.[1]?.split(',').map((p) => p.trim());
+  const call = bundle.lastIndexOf('})(');
+  const args = call >= 0 ? bundle.slice(call + 3).replace(/\)\s*;?\s*$/, '').split(',').map((a) => a.trim()) : [];
+  const names = new Set<string>();
+  if (!params) return names;
+  args.forEach((arg, i) => {
+    const param = params[i];
+    if (arg !== `${GLOBAL}.${key}` || !param) return;
+    const escaped = param.replace(/\$/g, '\\$');
+    for (const m of bundle.matchAll(new RegExp(`(?<![\\w$.])${escaped}\\.([A-Za-z_$][\\w$]*)`, 'g'))) names.add(m[1]);
+  });
+  return names;
 }

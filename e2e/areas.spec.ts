@@ -74,7 +74,7 @@ test.describe('professional area', () => {
     await expect(agenda.locator('.pro-agenda-row').first().locator('.pro-agenda-date')).toHaveText(dateText(yesterday));
 
     const menu = await openMenu(page, 'contributor-menu');
-    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Serviços', 'Produtos', 'Histórico anotações do cliente', 'Relatórios', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
+    await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Serviços', 'Produtos', 'Histórico anotações do cliente', 'Relatórios', 'Comissões', 'Pesquisa de satisfação', 'Perfil', 'Sair']);
     await shot(page, 'areas-contributor-menu');
     await menu.locator('[data-entry="perfil"]').click();
     await at(page, '#/contributor/perfil');

@@ -3,20 +3,12 @@
 // a refused registration retried; the product sale by scan and by search; the client file.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { at, signIn } from './session';
+import { at, closeAlert, innerScreen as screen, requestBodies, shot, signIn } from './session';
 
+/** The sandbox's stand-in print provider, on the port after the service's. */
 const PRINT = APP.replace(/:(\d+)\/$/, (_m, p) => `:${Number(p) + 2}/`);
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/desk-${name}.png`, fullPage: true });
-const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
-const requests = async (log: () => Promise<LoggedRequest[]>, path: string) =>
-  (await log()).filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
-
-async function pro(page: Page, email: string, salon: string) {
-  await signIn(page, email, 'demo1234', '#/contributor/agenda', salon);
-  const skip = page.locator('.survey-announcement .survey-skip');
-  await skip.click();
-  await expect(page.locator('.survey-announcement')).toHaveCount(0);
-}
+const requests = async (log: () => Promise<LoggedRequest[]>, path: string) => requestBodies(await log(), path);
+const pro = (page: Page, email: string, salon: string) => signIn(page, email, 'demo1234', '#/contributor/agenda', salon);
 
 /** Opens a row's option buttons and taps the one captioned `caption`. */
 async function rowAction(page: Page, client: string, letter: string, caption: string) {
@@ -39,13 +31,6 @@ async function findClient(page: Page, text: string): Promise<Locator> {
   return screen(page).locator('.client-search-row');
 }
 
-async function okAlert(page: Page, text?: string) {
-  const alert = page.locator('ion-alert');
-  if (text) await expect(alert).toContainText(text);
-  await alert.locator('button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 test.describe('the services desk', () => {
   test('registers a handed-over attendance with a new service, its auxiliary, chemistry, product expenses and a note', async ({ page, sandbox }) => {
     await pro(page, 'profissional@zelvo.test', '101');
@@ -64,7 +49,7 @@ test.describe('the services desk', () => {
     await at(page, '#/contributor/servicos-auxiliar');
     const aux = screen(page);
     await expect(aux.locator('.auxiliar-row').first()).toBeVisible();
-    await shot(page, 'auxiliar');
+    await shot(page, 'desk-auxiliar');
     await aux.locator('.auxiliar-row').first().click();
     await at(page, '#/contributor/servicos-quimica');
     const chem = screen(page);
@@ -76,7 +61,7 @@ test.describe('the services desk', () => {
     await modal.locator('.quimica-add').click();
     await expect(chem.locator('.quimica-line')).toHaveCount(1);
     await chem.locator('.quimica-note textarea').fill('Pausa de 40 minutos.');
-    await shot(page, 'quimica');
+    await shot(page, 'desk-quimica');
     await chem.locator('.quimica-finish').click();
     await at(page, '#/contributor/servicos-resumo');
     const back = screen(page);
@@ -90,9 +75,9 @@ test.describe('the services desk', () => {
     await gastos.locator('.gasto-save').click();
     await expect(progressiva.locator('.resumo-gastos')).toBeVisible();
     await back.locator('.resumo-note textarea').fill('Atendimento & cuidado');
-    await shot(page, 'resumo');
+    await shot(page, 'desk-resumo');
     await back.locator('.resumo-finish').click();
-    await okAlert(page, 'Serviços cadastrados com sucesso');
+    await closeAlert(page, 'Serviços cadastrados com sucesso');
     await at(page, '#/contributor/agenda');
 
     const registered = await requests(sandbox.log, 'colaborador/RegistrarServico');
@@ -121,7 +106,7 @@ test.describe('the services desk', () => {
     const summary = screen(page);
     await summary.locator('.resumo-note textarea').fill('Cliente & <amigo>');
     await summary.locator('.print-bar').click();
-    await okAlert(page, 'Serviços cadastrados com sucesso');
+    await closeAlert(page, 'Serviços cadastrados com sucesso');
     await at(page, '#/contributor/agenda');
     const sent = await requests(sandbox.log, 'colaborador/RegistrarServico');
     expect(sent).toHaveLength(1);
@@ -178,12 +163,12 @@ test.describe('the services desk', () => {
 
     await sandbox.fault({ path: 'colaborador/RegistrarServico', kind: 'error', status: 200, body: { Successeded: false, Message: 'Caixa fechado.' }, times: 1 });
     await summary.locator('.print-bar').click();
-    await okAlert(page, 'Caixa fechado.');
+    await closeAlert(page, 'Caixa fechado.');
     await expect(page.locator('ion-loading')).toBeHidden();
     expect((await (await fetch(`${PRINT}__print/jobs`)).json()).jobs).toHaveLength(0);
 
     await summary.locator('.resumo-finish').click();
-    await okAlert(page, 'Serviços cadastrados com sucesso');
+    await closeAlert(page, 'Serviços cadastrados com sucesso');
     await at(page, '#/contributor/agenda');
     const sent = await requests(sandbox.log, 'colaborador/RegistrarServico');
     // Two at first (one refused), then only the refused one again, without the first attempt's print flag.
@@ -232,9 +217,9 @@ test.describe('the product sale', () => {
     await mascara.locator('.produto-qty').fill('2');
     await expect(summary.locator('.produto-total')).toContainText('199,90');
     await summary.locator('.produto-note textarea').fill('Levou amostra');
-    await shot(page, 'produtos-resumo');
+    await shot(page, 'desk-produtos-resumo');
     await summary.locator('.produto-finish').click();
-    await okAlert(page, 'Produtos cadastrados com sucesso');
+    await closeAlert(page, 'Produtos cadastrados com sucesso');
     await at(page, '#/contributor/agenda');
 
     expect((await sandbox.log()).filter((r) => r.path === '/api/produto/getprodutos/7891000005033')).toHaveLength(1);
@@ -270,7 +255,7 @@ test.describe('the client file', () => {
     expect(new Set(headings).size).toBe(headings.length);
     await expect(file.locator('.ficha-obs').first()).toContainText('obs: ');
     await expect(file.locator('.ficha-icon-person').first()).toBeVisible();
-    await shot(page, 'ficha');
+    await shot(page, 'desk-ficha');
     await file.locator('.client-back').click();
     await at(page, '#/contributor/historicoDeAnotacoesDoCliente/cliente');
     await expect(screen(page).locator('.client-search-row', { hasText: 'Ana Souza' })).toBeVisible();

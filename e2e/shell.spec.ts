@@ -30,7 +30,7 @@ test.describe('first routing', () => {
     expect(await mirror(page, 'salao')).not.toBeNull();
   });
 
-  test('no network at start shows the connection alert once, then the sign-in screen', async ({ page, sandbox }) => {
+  test('no network at start shows the connection alert once and keeps the session: the stored home opens', async ({ page, sandbox }) => {
     await signIn(page, 'cliente@zelvo.test', 'demo1234', '#/client/agenda');
     await persisted(page);
     await sandbox.fault({ path: 'security/ValidarEmpresaAtiva', kind: 'drop' });
@@ -39,7 +39,7 @@ test.describe('first routing', () => {
     await expect(alert).toHaveCount(1);
     await expect(alert).toContainText(CONNECTION);
     await alert.getByRole('button').click();
-    await at(page, '#/0');
+    await at(page, '#/client/agenda');
     await expect(page.locator('ion-alert.alert-popup')).toHaveCount(0);
   });
 });

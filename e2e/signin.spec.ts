@@ -114,7 +114,9 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('ion-alert.alert-popup')).toBeVisible();
     const company = (await sandbox.log()).filter((r) => r.path.endsWith('Security/AuthenticateMobilidade'));
     expect(company.map((r) => (r.body as { empresa?: unknown }).empresa)).toEqual(['102', '102']);
-    expect(await stored(page, 'user')).toBeNull();
+    // the pick stands on the fixed reply of a branch pick, which stays when the company sign-in refuses
+    expect(await stored(page, 'user')).toMatchObject({ Successeded: false, Message: 'APP_TAG_EMAIL_REGISTER', UsuarioId: 0, TempPassword: false, Retorno: null });
+    expect(await stored(page, 'salao')).toMatchObject({ EmpresasID: 102 });
   });
 
   test('an account not yet activated offers the activation resend', async ({ page, sandbox }) => {

@@ -42,10 +42,10 @@ export function createLoading(): Loading {
   let overlay: Promise<HTMLIonLoadingElement> | null = null;
   let visible = false;
   return {
-    show() {
+    show(text?: string) {
       if (visible) return;
       visible = true;
-      const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay' });
+      const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay', ...(text ? { message: text } : {}) });
       overlay = created;
       void created.then((o) => (visible && overlay === created ? o.present() : undefined));
     },

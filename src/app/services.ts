@@ -21,7 +21,8 @@ export type Popup = ReturnType<typeof createPopup>;
 
 /** The loading overlay: covers running requests only. */
 export interface Loading {
-  show(): void;
+  /** Shows the overlay, with a text under the spinner when one is given. */
+  show(text?: string): void;
   hide(): void;
 }
 

@@ -65,7 +65,7 @@ export function start(options: StartOptions) {
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
   // Registered before the router's own listener, so that it sees an outside change first.
-  followOutsideAddresses(window, () => ionicNavigate);
+  followOutsideAddresses(window, () => ionicNavigate, () => router);
   const router = createRouter({
     history: createWebHashHistory(),
     routes: buildRoutes(tables, { templates, controllers, resolved }),
@@ -161,7 +161,8 @@ export function start(options: StartOptions) {
   router.beforeEach(async (to) => {
     const state = to.meta.state as StateDef | undefined;
     const redirect = guardFor(state, services);
-    if (redirect) return { name: redirect };
+    // By the state's address, with the parameter defaults the navigation fills in (the sign-in screen's first segment).
+    if (redirect) return services.nav.href(redirect).replace(/^#/, '');
     if (state?.needs && state.fallback) {
       const handed = services.nav.peek?.(state.name) ?? {};
       const given = (key: string) => [to.query[key], to.params[key], handed[key]].some((v) => v !== undefined && v !== null && v !== '');

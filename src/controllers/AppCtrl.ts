@@ -2,7 +2,8 @@
 // invite-a-friend popup and the language box's operations to every screen.
 import { reactive } from 'vue';
 import type { AppScope } from '../app/appScope';
-import type { DeviceStorage, Popup, Translate, Nav } from './appCtrlDeps';
+import type { DeviceStorage, Popup, Translate } from '../app/services';
+import type { Nav } from '../app/nav';
 import type { UserApi } from '../services/UserApi';
 import { flagCode } from '../i18n';
 import { isEmail } from '../app/formats';

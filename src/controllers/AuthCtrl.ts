@@ -584,7 +584,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       instagram: safeLinkUrl(BRAND_PAGES.instagram),
       youtube: safeLinkUrl(BRAND_PAGES.youtube),
     },
-    t: services.translate.t,
     get formValid() {
       return formValid.value;
     },
@@ -644,5 +643,3 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
 }
 
 export type AuthController = ReturnType<typeof AuthCtrl>;
-// Keeps the type of the salon records of the service visible to the templates.
-export type { Salao };

@@ -71,7 +71,7 @@ export function describePlace(record: unknown): InvitedPlace {
 }
 
 export function ConvidarCtrl(services: ConvidarServices, ctx: ScreenContext) {
-  const { AuthApi, SaloesApi, deviceStorage, nav, loading, Popup, translate } = services;
+  const { AuthApi, SaloesApi, deviceStorage, nav, loading, Popup } = services;
   /** The place id of the address, used as received. */
   const empresasID = ctx.params.empresasID ?? '';
   const invitable = classifySalonId(empresasID) === 'place';
@@ -164,7 +164,6 @@ export function ConvidarCtrl(services: ConvidarServices, ctx: ScreenContext) {
 
   return {
     scope,
-    t: translate.t,
     empresasID,
     any: () => any.value,
     get formValid() {

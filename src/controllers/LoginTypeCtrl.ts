@@ -15,14 +15,13 @@ export function homeOfRole(role: unknown): { flag: Role; home: RoleHome } {
   return { flag: 'Cliente', home: 'client.dashboard' };
 }
 
-export function LoginTypeCtrl({ deviceStorage, nav, translate }: Pick<Services, 'deviceStorage' | 'nav' | 'translate'>) {
+export function LoginTypeCtrl({ deviceStorage, nav }: Pick<Services, 'deviceStorage' | 'nav'>) {
   const stored = deviceStorage.get<RespostaAutenticacao>('user')?.Retorno;
   const user: Usuario | null = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : null;
   const scope = reactive({ user, background: storedSalonBackground(deviceStorage) });
 
   return {
     scope,
-    t: translate.t,
     /** Opens the home of the role, only when the signed-in user holds it. */
     goType(role: Role | string): void {
       const { flag, home } = homeOfRole(role);

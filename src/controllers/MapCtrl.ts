@@ -47,7 +47,7 @@ export function tileUrl(template: unknown): string | null {
 }
 
 export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
-  const { SaloesApi, deviceStorage, AppScope, nav, platform, settings, translate } = services;
+  const { SaloesApi, deviceStorage, AppScope, nav, platform, settings } = services;
   const log = services.log ?? ((message: string) => console.log(message));
 
   const scope = reactive({
@@ -129,7 +129,6 @@ export function MapCtrl(services: MapServices, _ctx?: ScreenContext) {
 
   return {
     scope,
-    t: translate.t,
     start: MAP_START,
     tiles: { url: tileUrl(settings.TILE_URL), attribution: settings.TILE_ATTRIBUTION || '' },
     /** The template hands over the map once it is built. */

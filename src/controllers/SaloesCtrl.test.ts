@@ -188,6 +188,18 @@ describe('signing in to the chosen salon', () => {
     expect(t.nav.calls).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['without its user record', { Successeded: true, Token: 'tok', Message: null, Retorno: null }],
+    ['with a list in place of the user record', { Successeded: true, Token: 'tok', Retorno: [] }],
+  ])('an accepted reply %s is a failure, told as one: no route, nothing stored', async (_name, body) => {
+    const t = await setup({ routes: { 'Security/AuthenticateMobilidade': { body } } });
+    const put = vi.spyOn(t.storage, 'put');
+    await t.ctrl.authenticate(t.ctrl.scope.list[0]);
+    expect(t.nav.calls).toEqual([]);
+    expect(put).not.toHaveBeenCalledWith('user', expect.anything());
+    expect(t.alerts).toEqual(['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']);
+  });
+
   it('one sign-in at a time', async () => {
     const t = await setup({ routes: { 'Security/AuthenticateMobilidade': company({ Cliente: true }) } });
     await Promise.all([t.ctrl.authenticate(t.ctrl.scope.list[0]), t.ctrl.authenticate(t.ctrl.scope.list[1])]);

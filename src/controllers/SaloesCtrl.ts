@@ -4,7 +4,7 @@ import { reactive, toRaw } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao } from '../services/types';
-import { finishCompanySignIn } from './companySignIn';
+import { companyOutcome, finishCompanySignIn } from './companySignIn';
 import { accepted } from '../services/replies';
 import { failureMessage } from '../services/outcome';
 import { sameSalonId } from '../app/salonIds';
@@ -19,7 +19,7 @@ export type SaloesServices = Pick<
 >;
 
 export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
-  const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup, translate } = services;
+  const { AuthApi, deviceStorage, AppScope, DEALER, nav, loading, Popup } = services;
   const branches = records(DEALER.filiais);
   const hasBranches = branches.length > 0;
 
@@ -74,9 +74,9 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
         loading.hide();
         return;
       }
-      if (accepted(first)) {
+      if (companyOutcome(first).ok) {
         loading.hide();
-        finish(first, salao);
+        finish(first as RespostaAutenticacao, salao);
         if (AppScope.isAnonimous()) void deviceStorage.put('firstTime', true);
         return;
       }
@@ -91,11 +91,12 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
       const retry = await AuthApi.authenticate(request());
       loading.hide();
       if (retry === undefined) return;
-      if (accepted(retry)) {
-        finish(retry, salao);
+      const result = companyOutcome(retry);
+      if (result.ok) {
+        finish(result.value, salao);
         return;
       }
-      void Popup.alert(failureMessage(retry));
+      void Popup.alert(result.message);
     } finally {
       running = false;
     }
@@ -129,7 +130,6 @@ export function SaloesCtrl(services: SaloesServices, _ctx?: ScreenContext) {
   return {
     scope,
     hasBranches,
-    t: translate.t,
     /** The caption above the list. */
     get caption(): string {
       return hasBranches ? BRANCH_CAPTION : 'APP_CHOOSE_SALON_TITLE';

@@ -4,8 +4,7 @@
 import type { Services } from '../app/services';
 import type { CredenciaisLogin, RespostaAutenticacao, Salao, Usuario } from '../services/types';
 import { accepted } from '../services/replies';
-import { failureMessage } from '../services/outcome';
-import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
+import { outcomeOf, type Outcome } from '../services/outcome';
 import type { RoleHome } from '../app/roleHomes';
 
 
@@ -54,7 +53,15 @@ export function routeByRole(user: RoleFlags | null | undefined, options: { alter
 
 function userOf(reply: RespostaAutenticacao): Usuario | null {
   const user = reply.Retorno;
-  return user && typeof user === 'object' ? user : null;
+  return user && typeof user === 'object' && !Array.isArray(user) ? user : null;
+}
+
+/**
+ * What a company sign-in came to: the accepted reply with its user record, or the message of a refusal. An
+ * accepted reply without the user record has nothing to route by: a failure, told with the connection text.
+ */
+export function companyOutcome(reply: unknown): Outcome<RespostaAutenticacao> {
+  return outcomeOf(reply, (r) => (accepted(r) && userOf(r as RespostaAutenticacao) ? (r as RespostaAutenticacao) : undefined));
 }
 
 export type CompanySignInServices = Pick<Services, 'AuthApi' | 'deviceStorage' | 'AppScope' | 'nav' | 'loading' | 'Popup' | 'push'>;
@@ -140,12 +147,11 @@ export async function companySignIn(services: CompanySignInServices, options: Co
     }
   }
   loading.hide();
-  // An accepted reply without the user record is no sign-in: told like a refusal without a message.
-  if (!accepted(reply) || !userOf(reply)) {
+  const result = companyOutcome(reply);
+  if (!result.ok) {
     // A refusal without a message (a body that was not JSON, an error page) still says the sign-in failed.
-    const message = accepted(reply) ? CONNECTION_FAILURE_MESSAGE : failureMessage(reply);
-    void Popup.alert(message);
-    return { ok: false, reason: 'refused', message };
+    void Popup.alert(result.message);
+    return { ok: false, reason: 'refused', message: result.message };
   }
 
   // Completion.

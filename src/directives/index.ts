@@ -10,8 +10,4 @@ export const directives: Record<string, Directive> = {
   'full-name': fullName,
 };
 
-export { selectOnClick, selectWholeText } from './selectOnClick';
-export { clickForOptions, toggleOptions, optionsSide, OPTIONS_TRANSITION } from './clickForOptions';
-export { fullName, isFullName, judgeFullName, FULL_NAME } from './fullName';
-export { installExternalLinks, externalAddress, escapeUri, type SystemBrowser } from './externalLinks';
-export { safeLinkUrl } from './safeLink';
+export { installExternalLinks } from './externalLinks';

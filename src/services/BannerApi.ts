@@ -33,6 +33,8 @@ export interface BannerRequest {
   buttons?: BannerButton[];
   /** Seconds after which the banner closes by itself. */
   timer?: number;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 export interface BannerPresentation {
@@ -40,6 +42,7 @@ export interface BannerPresentation {
   template: Component;
   scope: BannerScope;
   buttons: BannerButton[];
+  label?: string;
 }
 
 /** The part of the session store the counters need. */
@@ -137,6 +140,7 @@ export function createBannerApi(deps: BannerApiDeps): BannerApi {
         template: request.template,
         scope,
         buttons: request.buttons ?? [],
+        ...(request.label ? { label: request.label } : {}),
       });
       scope.myPopup = handle;
       if (request.timer) setTimeout(() => handle.close(), request.timer * 1000);
@@ -186,6 +190,7 @@ export function presentWithIonic(banner: BannerPresentation): BannerHandle {
       componentProps: { body: markRaw(banner.template), scope: banner.scope, buttons: banner.buttons, close },
       cssClass: banner.cssClass,
       backdropDismiss: false,
+      htmlAttributes: banner.label ? { 'aria-label': banner.label } : undefined,
     })
     .then(async (modal) => {
       if (closed) {

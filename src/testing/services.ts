@@ -102,7 +102,12 @@ export function createTestServices(options: TestServicesOptions = {}) {
     fetch: fetch.fetch,
   });
   const loadingLog: ('show' | 'hide')[] = [];
-  const loading: Loading = { show: () => loadingLog.push('show'), hide: () => loadingLog.push('hide') };
+  /** The texts the overlay was shown with, in order ('' for none). */
+  const loadingTexts: string[] = [];
+  const loading: Loading = {
+    show: (text?: string) => (loadingLog.push('show'), loadingTexts.push(text ?? '')),
+    hide: () => loadingLog.push('hide'),
+  };
   const nav = createRecordingNav();
   const appCtrl: BodyScope = reactive({
     goBack: vi.fn(),
@@ -145,5 +150,5 @@ export function createTestServices(options: TestServicesOptions = {}) {
     ...options.overrides,
   };
   if (!options.overrides?.run) services.run = createRunStep({ ...services, pageAddress: 'http://127.0.0.1/' });
-  return { services, platform, fetch, alerts, confirms, answers, loadingLog, nav, banners };
+  return { services, platform, fetch, alerts, confirms, answers, loadingLog, loadingTexts, nav, banners };
 }

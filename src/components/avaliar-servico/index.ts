@@ -4,8 +4,6 @@ import { modalController } from '@ionic/vue';
 import AvaliarServicoModal from './AvaliarServicoModal.vue';
 import { createAvaliaServicoWith, type RatingModalDeps } from './avaliaServico';
 
-export { createAvaliaServicoWith, createRatingModal, buildAnswer, THANKS_TOAST, type RatingModal, type RatingModalDeps } from './avaliaServico';
-
 /**
  * The `AvaliaServico(params)` operation of the services: opens the rating modal over the current screen.
  * Deps: the rating client (`answer` of `AvaliarServico`) and the platform's toast.

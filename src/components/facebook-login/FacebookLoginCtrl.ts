@@ -6,7 +6,7 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { RespostaLogin, Salao } from '../../services/types';
 import type { FacebookLoginResult } from '../../platform/facebook/definitions';
-import { finishCompanySignIn } from '../../controllers/companySignIn';
+import { companyOutcome, finishCompanySignIn } from '../../controllers/companySignIn';
 import { cssImage, isEmail, isMobilePhone, maskPhone } from '../../app/formats';
 import { accepted, messageOf } from '../../services/replies';
 import { classifySalonId } from '../../app/salonIds';
@@ -25,7 +25,7 @@ export interface LinkForm {
 }
 
 export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenContext) {
-  const { AuthApi, FacebookLoginService, deviceStorage, AppScope, nav, loading, Popup, translate } = services;
+  const { AuthApi, FacebookLoginService, deviceStorage, AppScope, nav, loading, Popup } = services;
 
   const stored = deviceStorage.get<Partial<FacebookLoginResult>>('facebookData');
   const token = typeof stored?.authResponse?.accessToken === 'string' ? stored.authResponse.accessToken : '';
@@ -70,10 +70,11 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
   async function companySignIn(target: Salao): Promise<void> {
     const reply = await AuthApi.authenticate({ token, empresa: target.EmpresasID as number | string });
     if (reply === undefined) return stop();
-    if (!accepted(reply)) return stop(messageOf(reply));
+    const result = companyOutcome(reply);
+    if (!result.ok) return stop(result.message);
     running = false;
     loading.hide();
-    finishCompanySignIn(services, reply, target);
+    finishCompanySignIn(services, result.value, target);
   }
 
   /** The token sign-in after a link or an account creation; only an accepted one signs the account in. */
@@ -152,7 +153,6 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
 
   return {
     scope,
-    t: translate.t,
     get formValid() {
       return formValid.value;
     },

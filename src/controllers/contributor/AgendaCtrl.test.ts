@@ -145,17 +145,18 @@ describe('AgendaCtrl', () => {
     expect(s.sent).toHaveLength(1);
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['HTTP 500 with the envelope', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO' } }, ['APP_TAG_ERRO']],
-    ['a body that is not JSON', { status: 502, body: 'Bad Gateway' }, [CONNECTION]],
-    ['no reply', 'offline', [CONNECTION]],
-  ])('a range that failed (%s) shows no day as free and tells why', async (_name, answer, alerts) => {
+  it.each<[string, Answer, string, string[]]>([
+    ['HTTP 500 with the envelope', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO' } }, 'APP_TAG_ERRO', []],
+    ['a body that is not JSON', { status: 502, body: 'Bad Gateway' }, CONNECTION, []],
+    ['no reply', 'offline', CONNECTION, [CONNECTION]],
+  ])('a range that failed (%s) shows no unloaded day as free and says why on the screen', async (_name, answer, failure, alerts) => {
     const s = await screen('contributor.agenda', CARLA);
     void s.ctrl.selectActiveMonth(...march);
     await s.reply(RANGE, answer);
     s.ctrl.selectActiveDay({ year: 2027, month: 3, date: 10, content: undefined });
     expect(s.ctrl.scope.events).toEqual([]);
-    expect(s.ctrl.scope.failure).toBe(alerts[0]);
+    expect(s.ctrl.scope.failure).toBe(failure);
+    // only the interceptor's alert for no reply; the message is on the screen
     expect(s.kit.alerts).toEqual(alerts);
     // the next range that loads shows its days again
     void s.ctrl.refresh();

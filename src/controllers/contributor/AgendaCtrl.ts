@@ -219,12 +219,14 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
       show(groupByData(result.value), ColaboradorID);
       return;
     }
-    // A range that did not load has no free day to show: its day list gives way to the message.
+    // The screen keeps what it shows and says why the range did not load; a day of it that was never loaded is
+    // not shown as free (the message is on the screen, so it does not also pop up over the calendar).
     scope.failure = result.message;
-    scope.events = [];
     // The calendar keeps its marks, unless they are someone else's.
-    if (shownFor !== null && shownFor !== ColaboradorID) show({}, null);
-    await told(result);
+    if (shownFor !== null && shownFor !== ColaboradorID) {
+      show({}, null);
+      scope.events = [];
+    }
   }
 
   async function loadColaboradores(): Promise<void> {
@@ -424,8 +426,8 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
 
     /** The calendar's day report: the day's list from its content, then the clients' counts of that day. */
     selectActiveDay(day: AgendaDay): Promise<void> {
-      // A range that did not load shows no free day.
-      if (scope.failure) {
+      // A day of a range that did not load, with nothing kept from before, is not a free day.
+      if (scope.failure && !day.content) {
         scope.events = [];
         return Promise.resolve();
       }

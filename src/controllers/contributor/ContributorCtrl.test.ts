@@ -93,6 +93,7 @@ describe('the survey announcement', () => {
     expect(kit.banners).toHaveLength(1);
     expect(kit.banners[0].cssClass).toBe('pesquisa-satisfacao');
     expect(kit.banners[0].buttons).toEqual([]);
+    expect(kit.banners[0].label).toBe('Pesquisa de satisfação');
     expect(kit.banners[0].scope).toBe(first.announcement);
     await new Promise((r) => setTimeout(r, 0));
     expect(kit.services.deviceStorage.get('promoPopup.PesquisaSatisfacao')).toEqual({ count: 1 });

@@ -49,6 +49,7 @@ export function ContributorCtrl(services: Pick<Services, 'AppScope' | 'appCtrl' 
     scope: announcement,
     cssClass: ANNOUNCEMENT_CLASS,
     template: SurveyAnnouncement,
+    label: 'Pesquisa de satisfação',
   });
   return {
     ...frame,

@@ -294,6 +294,20 @@ describe('startFromBooking (the agenda hand-off)', () => {
     expect(loadingLog.filter((x) => x === 'show').length).toBe(loadingLog.filter((x) => x === 'hide').length);
   });
 
+  it('a new entry asks its price rule under the overlay text "loading"; the booked entry under the plain overlay', async () => {
+    const rules = reply({ ListaComiservs: [] });
+    const fresh = await setup({ 'colaborador/consultarlistaregistroservicos': noRegistered, 'colaborador/consultarcomiservs': rules });
+    await fresh.registration.startFromBooking(row);
+    expect(fresh.loadingTexts).toEqual(['', 'loading']);
+    const booked = await setup({
+      'colaborador/consultarlistaregistroservicos': reply({ ListaRegistrosServicos: [{ RegistroServicosID: 70, ServicosID: row.idServico }] }),
+      'colaborador/consultarlistaregistroquimicas': reply({ ListaRegistroQuimicas: [] }),
+      'colaborador/consultarcomiservs': rules,
+    });
+    await booked.registration.startFromBooking(row);
+    expect(booked.loadingTexts).toEqual(['', '']);
+  });
+
   it('asks the chemical lines of every registered entry at once and fills them as they come', async () => {
     const { api, registration, paths } = await setup({
       'colaborador/consultarlistaregistroservicos': reply({ ListaRegistrosServicos: [registered({ RegistroServicosID: 100 }), registered({ RegistroServicosID: 101, ServicosID: 21 })] }),
@@ -369,6 +383,11 @@ describe('products, expenses and the duplicate question', () => {
     api.productList = [{ ProdutoID: 5 }];
     await expect(registration.startProductSale({ ClienteID: 3, EstaPresente: true })).resolves.toBe(true);
     expect(api.productList).toEqual([{ RegistroProdutosID: 1 }]);
+  });
+
+  it('stays on the client choice when the registered products get no reply', async () => {
+    const { registration } = await setup({ 'colaborador/consultarlistaregistroprodutos': 'offline' as never });
+    await expect(registration.startProductSale({ ClienteID: 3, EstaPresente: true })).resolves.toBe(false);
   });
 
   it('asks the expense products once per client', async () => {

@@ -253,8 +253,8 @@ function isReply<T>(reply: unknown): reply is Resposta<T> {
 export type NextScreen = DeskState | null;
 
 export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, deviceStorage, Popup, loading }: RegistrationDeps) {
-  const overlay = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
-    loading?.show();
+  const overlay = async <T>(call: () => Promise<T>, text?: string): Promise<T | undefined> => {
+    loading?.show(text);
     try {
       return await settle(call);
     } finally {
@@ -314,8 +314,8 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
   }
 
   /** The price rule of a service for the client: the rule, null for none, undefined when no rule list came. */
-  async function findRule(servicoid: number, ClienteID: number): Promise<Comiserv | null | undefined> {
-    const reply = await overlay(() => api.findComiservs({ servicoid, ClienteID }));
+  async function findRule(servicoid: number, ClienteID: number, text?: string): Promise<Comiserv | null | undefined> {
+    const reply = await overlay(() => api.findComiservs({ servicoid, ClienteID }), text);
     if (isReply<ListaComiservs>(reply) && reply.Successeded === false) {
       await refused(reply);
       return undefined;
@@ -336,7 +336,7 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
   async function addNewEntry(entry: ServiceEntry, ClienteID: number): Promise<NextScreen> {
     api.currentService = entry;
     const current = api.currentService as ServiceEntry;
-    const rule = await findRule(current.ID as number, ClienteID);
+    const rule = await findRule(current.ID as number, ClienteID, 'loading');
     if (rule === undefined) return null;
     if (rule) applyPriceRule(current, rule, { isNew: true });
     if (needsAuxiliary(rule)) return DESK_STATES.auxiliar;
@@ -391,6 +391,8 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
     api.client = cliente;
     api.productList = [];
     const reply = await overlay(() => api.consultarlistaregistroprodutos({ ClienteID: cliente.ClienteID as number }));
+    // No reply: the request core has told the connection failure, and the choice stays.
+    if (!isReply(reply)) return false;
     if (isReply<ListaRegistrosProdutos>(reply) && reply.Successeded === false) await refused(reply);
     const list = isReply<ListaRegistrosProdutos>(reply) ? reply.Retorno?.ListaRegistrosProdutos : undefined;
     if (Array.isArray(list) && list.length) api.productList = list as ProductEntry[];

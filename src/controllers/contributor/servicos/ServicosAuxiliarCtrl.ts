@@ -22,7 +22,7 @@ export function ServicosAuxiliarCtrl(services: Services) {
   async function findAuxiliares() {
     const entry = api.currentService;
     if (!entry) return;
-    loading.show();
+    loading.show('Carregando auxiliares');
     let reply;
     try {
       reply = await api.findAuxiliaresTodos({});

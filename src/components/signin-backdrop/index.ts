@@ -1,0 +1,1 @@
+export { default as SigninBackdrop } from './SigninBackdrop.vue';
