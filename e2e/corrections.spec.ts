@@ -2,12 +2,10 @@
 // failures told as failures, nothing lost and nothing sent twice (edition quorvel, the sandbox's fault switches).
 import type { Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { at, fillField, persisted, shot as shotAs, signIn as signInTo } from './session';
+import { at, clientScreen, fillField, persisted, shot as shotAs, signIn as signInTo } from './session';
 import { book, chooseDate, choosePro, chooseService, openWizard } from './wizard';
 
 const shot = (page: Page, name: string) => shotAs(page, `corrections-${name}`);
-
-const clientScreen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
 
 /** Signs in to Quorvel Centro through its direct sign-in and waits for the area's address. */
 const signIn = (page: Page, email = 'cliente@zelvo.test', password = 'demo1234', area = '#/client/agenda') => signInTo(page, email, password, area);

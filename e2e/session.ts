@@ -9,6 +9,9 @@ export const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidd
 /** The shown screen inside an area's frame (the frame is a page too). */
 export const innerScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
 
+/** The shown screen of the customer area (the side menu's frame holds it; popups are pages too). */
+export const clientScreen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
+
 /** Opens an area's side menu (`ion-menu.<menuClass>`) with the shown screen's menu button, once it has opened. */
 export async function openMenu(page: Page, menuClass: string, from: Locator = innerScreen(page)): Promise<Locator> {
   const menu = page.locator(`ion-menu.${menuClass}`);
