@@ -32,6 +32,10 @@ export const control = {
   async fault(fault: Fault): Promise<void> {
     await fetch(CONTROL + 'fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
   },
+  /** Removes every fault, or those of one path. */
+  async clearFaults(path?: string): Promise<void> {
+    await fetch(CONTROL + 'fault', { method: 'DELETE', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(path ? { path } : {}) });
+  },
   async log(): Promise<LoggedRequest[]> {
     const res = await fetch(CONTROL + 'log');
     return (await res.json()) as LoggedRequest[];

@@ -32,6 +32,14 @@ const cases: Case[] = [
     removed: false,
   },
   { name: 'salon stored, no user', stored: { salao: { EmpresasID: 101 } }, go: ['entrar', { entrar: 0 }], registers: false, asks: false, removed: false },
+  ...[null, 'x', [1]].map((Retorno): Case => ({
+    name: `a stored user whose record is ${JSON.stringify(Retorno)} opens the sign-in`,
+    stored: { firstTime: false, user: { Token: 't1', Retorno }, loginType: 'client.dashboard' },
+    go: ['entrar', { entrar: 0 }],
+    registers: false,
+    asks: false,
+    removed: false,
+  })),
   {
     name: 'active salon reopens the role home',
     stored: { firstTime: false, user, loginType: 'contributor.dashboard' },

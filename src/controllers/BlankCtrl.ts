@@ -44,12 +44,14 @@ export async function firstRouting(
   }
   const user = deviceStorage.get<{ Retorno?: unknown }>('user');
   const loginType = deviceStorage.get('loginType');
-  // A stored role is used only when it is one of the three role homes.
-  if (!user || !isRoleHome(loginType)) {
+  const record = user && typeof user === 'object' ? user.Retorno : undefined;
+  // A stored role is used only when it is one of the three role homes and a user record is stored (the guard
+  // checks the role).
+  if (!record || typeof record !== 'object' || Array.isArray(record) || !isRoleHome(loginType)) {
     await nav.go('entrar', { entrar: 0 }, { root: true });
     return;
   }
-  AppScope.user = user.Retorno ?? null;
+  AppScope.user = record;
   registerDevice(services);
   // Only the service's answer that the salon is no longer active ends the session; a check that failed (no
   // reply, an error status, a body that is not a reply) keeps it and says so.

@@ -138,6 +138,12 @@ describe('company sign-in of the sign-in screen', () => {
   it.each([
     ['both refused', [refused('APP_TAG_NET'), refused('APP_TAG_SELF')] as Answer[], ['APP_TAG_SELF'], 'refused'],
     ['no reply', ['offline'] as Answer[], ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.'], 'no-reply'],
+    [
+      'accepted without the user record',
+      [{ body: { Successeded: true, Message: '' } }] as Answer[],
+      ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+      'refused',
+    ],
   ])('%s: nothing is stored, nothing opens, the given credentials stay unstored', async (_name, answers, alerts, reason) => {
     const t = setup({ 'Security/AuthenticateMobilidade': answers });
     const before = { Successeded: true, Retorno: [{ EmpresasID: 101 }] };

@@ -236,22 +236,36 @@ describe('deviceStorage', () => {
     expect(persisted(stores)).toEqual({ firstTime: false });
   });
 
-  it('completes init without the secret when a secure entry is corrupted or unreadable', async () => {
+  it('drops a protected record whose secret part is corrupted or unreadable, keeping the others', async () => {
     const { stores, storage } = setup();
     await storage.put('user', signIn);
     await storage.put('login', { email: 'a@b.c', senha: 'digest' });
+    await storage.put('loginType', 'client.dashboard');
     await tick();
     stores.secure.data.set('deviceStorage.user', 'not json');
 
     const restarted = createDeviceStorage(stores);
     await restarted.init();
-    expect(restarted.get('user')).toEqual({ Successeded: true, Message: 'APP_TAG_OK', Retorno: signIn.Retorno });
+    expect(restarted.get('user')).toBeNull();
+    expect(stores.local.data.has('user')).toBe(false);
     expect(restarted.get('login')).toEqual({ email: 'a@b.c', senha: 'digest' });
+    expect(restarted.get('loginType')).toBe('client.dashboard');
 
     stores.secure.failReads = true;
     const blind = createDeviceStorage(stores);
     await blind.init();
-    expect(blind.get('login')).toEqual({ email: 'a@b.c' });
+    expect(blind.get('login')).toBeNull();
+  });
+
+  it('drops a stale mirror copy of a protected record that the session does not hold', async () => {
+    const stores = createFakeStorage();
+    stores.local.data.set('user', JSON.stringify({ Retorno: { NomeUsuario: 'Ana' } }));
+    stores.local.data.set('loginType', '"client.dashboard"');
+    stores.kv.data.set(SESSION_ITEM, '{"user":');
+    const storage = createDeviceStorage(stores);
+    await storage.init();
+    expect(storage.get('user')).toBeNull();
+    expect(storage.get('loginType')).toBe('client.dashboard');
   });
 
   it('refuses a value without a JSON form and changes nothing', async () => {

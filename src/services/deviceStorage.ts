@@ -82,15 +82,25 @@ export function createDeviceStorage({ kv, local, secure }: DeviceStorageDeps): D
   async function load(): Promise<SessionMap | undefined> {
     const item = parseRecord(await kv.get(SESSION_ITEM).catch(() => null));
     session = item ?? {};
+    // A protected record is only what the session holds: a stale mirror copy (its secrets gone) is no sign-in.
+    for (const key of Object.keys(PROTECTED_FIELDS)) if (!Object.hasOwn(session, key)) quietly(() => local.removeItem(key));
     for (const [key, value] of Object.entries(session)) {
       quietly(() => local.setItem(key, JSON.stringify(value) ?? ABSENT_MARK));
     }
     // Secrets are only ever put back into a stored record: the secure store is not asked for the others.
     const held = Object.keys(PROTECTED_FIELDS).filter((key) => isRecord(session[key]));
-    const secureTexts = await Promise.all(held.map((key) => secure.get(secureEntry(key)).catch(() => null)));
+    const DAMAGED = Symbol('damaged');
+    const secureTexts = await Promise.all(held.map((key) => secure.get(secureEntry(key)).catch(() => DAMAGED)));
     held.forEach((key, i) => {
-      const fields = parseRecord(secureTexts[i] ?? null);
+      const text = secureTexts[i];
+      const fields = typeof text === 'symbol' ? undefined : parseRecord(text ?? null);
       if (fields) secrets.set(key, JSON.stringify(fields));
+      else if (text !== null) {
+        // Its secret part can't be read back: the record is dropped rather than used without it.
+        delete session[key];
+        if (item) delete item[key];
+        quietly(() => local.removeItem(key));
+      }
     });
     return item && (JSON.parse(JSON.stringify(item)) as SessionMap);
   }

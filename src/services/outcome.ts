@@ -29,19 +29,22 @@ export function outcomeOf<T>(reply: unknown, pick: (record: Record<string, unkno
   if (reply === undefined) return { ok: false, message: CONNECTION_FAILURE_MESSAGE, told: true };
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return { ok: false, message: CONNECTION_FAILURE_MESSAGE, told: false };
   const record = reply as Record<string, unknown>;
-  if (record.Successeded === false) return { ok: false, message: failureMessage(record), told: false };
+  // Refused in any spelling: only `true` accepts ("false", 0 or null from a faulty reply refuse).
+  if ('Successeded' in record && record.Successeded !== true) return { ok: false, message: failureMessage(record), told: false };
   const value = pick(record);
   if (value !== undefined) return { ok: true, value };
   // An accepted reply lacking what the screen needs has no message of its own that fits.
   return { ok: false, message: record.Successeded === true ? CONNECTION_FAILURE_MESSAGE : failureMessage(record), told: false };
 }
 
-/** The list under `Retorno`; an accepted reply without one lists nothing. */
+/** The list under `Retorno` of an accepted reply; an accepted reply whose `Retorno` is null lists nothing. */
 export const retornoList =
   <T>() =>
   (record: Record<string, unknown>): T[] | undefined => {
+    if (record.Successeded !== true) return undefined;
     if (Array.isArray(record.Retorno)) return record.Retorno as T[];
-    return record.Successeded === true && (record.Retorno === null || record.Retorno === undefined) ? [] : undefined;
+    // null is the service's empty list; a reply without `Retorno` at all lacks what was asked for
+    return record.Retorno === null ? [] : undefined;
   };
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';

@@ -3,7 +3,7 @@
 // either date clears the screen and drops every reply still on its way.
 import { shallowReactive } from 'vue';
 import { createPeriodForm, createSearchSeq, filtroPeriodo } from '../contributor/relatorios/periodo';
-import { outcomeOf } from './figures';
+import { FAILURE_FALLBACK, outcomeOf } from './figures';
 import type { FiltroPeriodo } from '../../services/types';
 
 export function createReportPeriod(cleared: () => void, now: Date = new Date()) {
@@ -57,7 +57,9 @@ export function createListReport<R>(request: (filtro: FiltroPeriodo) => Promise<
     scope.loading = false;
     scope.handled = true;
     if (!outcome.ok) scope.failure = outcome.message;
-    else scope.result = read(Array.isArray(outcome.reply.Retorno) ? outcome.reply.Retorno : []);
+    // null is the service's empty list; a reply without a list has nothing to show and says so
+    else if (outcome.reply.Retorno !== null && !Array.isArray(outcome.reply.Retorno)) scope.failure = FAILURE_FALLBACK;
+    else scope.result = read(outcome.reply.Retorno ?? []);
   }
 
   return {
