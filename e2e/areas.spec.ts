@@ -3,18 +3,10 @@
 // sandbox (Carla Mendes, professional 201, and Diego Ramos, manager, both of Quorvel Centro).
 import type { Page } from '@playwright/test';
 import { test, expect, type LoggedRequest } from './fixtures';
-import { at, innerScreen as screen, requestBodies, shot, signIn as signInTo } from './session';
+import { at, innerScreen as screen, openMenu, requestBodies, shot, signIn as signInTo } from './session';
 
 /** Signs in to salon 101 from its sign-in screen and waits for the landing address. */
 const signIn = (page: Page, email: string, landing: string) => signInTo(page, email, 'demo1234', landing);
-
-async function openMenu(page: Page, menuId: string) {
-  const menu = page.locator(`ion-menu.${menuId}`);
-  const opened = menu.evaluate((el) => new Promise<void>((resolve) => el.addEventListener('ionDidOpen', () => resolve(), { once: true })));
-  await screen(page).locator('ion-menu-button').click();
-  await opened;
-  return menu;
-}
 
 const rangeRequests = (log: LoggedRequest[]) => requestBodies(log, 'colaborador/retornatodasinformacoesagendamentosprofissional');
 

@@ -3,22 +3,19 @@
 // the hand-off to the service desk, and the restricted professional of Quorvel Jardins.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { skipAnnouncement } from './session';
+import { at, innerScreen as screen, requestBodies, shot as shotAs, skipAnnouncement } from './session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/pro-${name}.png` });
+const shot = (page: Page, name: string) => shotAs(page, `pro-${name}`);
 
-async function at(page: Page, fragment: string) {
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain(fragment);
-}
-
-const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
-
+// Types into the shown page's own field: the sign-in here keeps its screen under the area's router outlet.
 async function fill(page: Page, name: string, value: string) {
   const input = page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) input[name="${name}"]`).last();
   await input.click();
   await input.fill(value);
 }
 
+// Unlike the shared signIn, this one checks the salon's name on the sign-in and leaves the survey announcement
+// open (its own test looks at it).
 async function signIn(page: Page, email: string, salon: string, salonName: string, landing = '#/contributor/agenda') {
   await page.goto(APP);
   await expect(page.locator('.signin-main')).toBeVisible();
@@ -62,7 +59,7 @@ async function selectDay(page: Page, offset: number): Promise<string> {
   return dateText(day);
 }
 
-const requests = async (log: () => Promise<LoggedRequest[]>, path: string) => (await log()).filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
+const requests = async (log: () => Promise<LoggedRequest[]>, path: string) => requestBodies(await log(), path);
 
 test.describe("the professional's agenda", () => {
   test('the survey announcement shows once, with its three slides', async ({ page, sandbox }) => {

@@ -2,40 +2,19 @@
 // failures told as failures, nothing lost and nothing sent twice (edition quorvel, the sandbox's fault switches).
 import type { Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { at, persisted } from './session';
+import { at, clientScreen, fillField, persisted, shot as shotAs, signIn as signInTo } from './session';
 import { book, chooseDate, choosePro, chooseService, openWizard } from './wizard';
 
-const shot = async (page: Page, name: string) => {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/corrections-${name}.png` });
-};
-
-const clientScreen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
-
-async function fill(page: Page, type: 'email' | 'password', value: string) {
-  const input = page.locator(`.signin-form input[type="${type}"]`).filter({ visible: true }).first();
-  await input.click();
-  await input.fill(value);
-}
+const shot = (page: Page, name: string) => shotAs(page, `corrections-${name}`);
 
 /** Signs in to Quorvel Centro through its direct sign-in and waits for the area's address. */
-async function signIn(page: Page, email = 'cliente@zelvo.test', password = 'demo1234', area = '#/client/agenda') {
-  await page.goto(APP);
-  await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/entrar/101'));
-  const salon = page.locator('.signin-salon').filter({ visible: true });
-  await expect(salon).toContainText('Quorvel Centro');
-  await fill(page, 'email', email);
-  await fill(page, 'password', password);
-  await salon.click();
-  await at(page, area);
-}
+const signIn = (page: Page, email = 'cliente@zelvo.test', password = 'demo1234', area = '#/client/agenda') => signInTo(page, email, password, area);
 
 
 const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
 const requestsTo = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`);
 
-/** Closes the alert showing the text (alerts may stack). */
+/** Closes the alert showing the text; unlike the shared closeAlert it picks that one among stacked alerts. */
 async function closeAlert(page: Page, text: string | RegExp) {
   const alert = page.locator('ion-alert.alert-popup', { hasText: text }).first();
   await expect(alert).toBeVisible();
@@ -307,8 +286,8 @@ test.describe('the address and the screen agree', () => {
     void sandbox;
     await page.goto(APP);
     await expect(page.locator('.signin-main').filter({ visible: true })).toBeVisible();
-    await fill(page, 'email', 'multi.saloes@zelvo.test');
-    await fill(page, 'password', 'demo1234');
+    await fillField(page, 'email', 'multi.saloes@zelvo.test');
+    await fillField(page, 'password', 'demo1234');
     await page.locator('.signin-main').filter({ visible: true }).click();
     await at(page, '#/saloes');
     await expect(page.locator('.saloes-salon').filter({ visible: true })).toHaveCount(2);

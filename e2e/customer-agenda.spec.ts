@@ -3,7 +3,7 @@
 // Quorvel Centro).
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { at, closeAlert, requestBodies as bodiesTo, screen, shot, signIn as signInTo } from './session';
+import { at, closeAlert, openMenu as openSharedMenu, requestBodies as bodiesTo, screen, shot, signIn as signInTo } from './session';
 
 /** Ana (or another customer) signs in to Quorvel Centro on the sign-in screen and lands on the agenda. */
 const signIn = (page: Page, email = 'cliente@zelvo.test', password = 'demo1234') => signInTo(page, email, password, '#/client/agenda');
@@ -11,13 +11,7 @@ const signIn = (page: Page, email = 'cliente@zelvo.test', password = 'demo1234')
 /** A row of the agenda by the text it shows. */
 const agendaRow = (page: Page, text: string | RegExp) => screen(page).locator('.agenda-row', { hasText: text });
 
-async function openMenu(page: Page) {
-  await screen(page).locator('ion-menu-button').click();
-  const menu = page.locator('ion-menu.client-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
-  return menu;
-}
+const openMenu = (page: Page) => openSharedMenu(page, 'client-menu', screen(page));
 
 async function fromMenu(page: Page, entry: string, hash: string) {
   const menu = await openMenu(page);

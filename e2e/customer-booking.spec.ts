@@ -2,11 +2,8 @@
 // spending preview, against the sandbox (edition quorvel, Ana Souza of Quorvel Centro).
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { at, closeAlert, go, requestBodies as bodiesTo, shot, signIn as signInTo } from './session';
+import { at, clientScreen as screen, closeAlert, go, requestBodies as bodiesTo, shot, signIn as signInTo } from './session';
 import { book, chooseDate, choosePro, chooseService, openWizard, wizard } from './wizard';
-
-/** The shown screen of the customer area (the side menu's frame holds it; popups are pages too). */
-const screen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
 
 /** Ana (or another customer) signs in to Quorvel Centro and lands on the agenda, its rows (or booking button) shown. */
 async function signIn(page: Page, email = 'cliente@zelvo.test', password = 'demo1234', rows = true) {

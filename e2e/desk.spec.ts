@@ -3,7 +3,7 @@
 // a refused registration retried; the product sale by scan and by search; the client file.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { at, closeAlert, innerScreen as screen, requestBodies, shot, signIn } from './session';
+import { at, closeAlert, innerScreen as screen, openMenu, requestBodies, shot, signIn } from './session';
 
 /** The sandbox's stand-in print provider, on the port after the service's. */
 const PRINT = APP.replace(/:(\d+)\/$/, (_m, p) => `:${Number(p) + 2}/`);
@@ -19,8 +19,8 @@ async function rowAction(page: Page, client: string, letter: string, caption: st
 }
 
 async function menu(page: Page, entry: string) {
-  await screen(page).locator('ion-menu-button').click();
-  await page.locator(`ion-menu.contributor-menu .area-menu-entry[data-entry="${entry}"]`).click();
+  const opened = await openMenu(page, 'contributor-menu');
+  await opened.locator(`.area-menu-entry[data-entry="${entry}"]`).click();
 }
 
 /** Searches a client on a desk client choice (the search is taken when the field loses focus). */

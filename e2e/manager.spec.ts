@@ -3,15 +3,10 @@
 // top-10 pies with "Outros" beyond ten rows, the full profitability list, the satisfaction averages with both
 // sorts, and a collaborator's survey and agenda.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { at, persisted, signIn } from './session';
+import { test, expect, APP } from './fixtures';
+import { at, innerScreen as screen, openMenu, persisted, requestBodies, shot as shotAs, signIn } from './session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/manager-${name}.png` });
-
-/** The current screen (Ionic keeps earlier pages in the document). */
-const screen = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
-
-const bodiesOf = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
+const shot = (page: Page, name: string) => shotAs(page, `manager-${name}`);
 
 /** An amount shown as Brazilian currency ("R$ 1.234,50") as a number. */
 const money = (text: string | null) => Number((text ?? '').replace(/[^\d,-]/g, '').replace(',', '.'));
@@ -32,16 +27,10 @@ async function dashboard(page: Page) {
   await expect(screen(page).locator('ion-title')).toHaveText('Dashboard');
 }
 
-async function openMenu(page: Page) {
-  const menu = page.locator('ion-menu.manager-menu');
-  const opened = menu.evaluate((el) => new Promise<void>((resolve) => el.addEventListener('ionDidOpen', () => resolve(), { once: true })));
-  await screen(page).locator('ion-menu-button').click();
-  await opened;
-  return menu;
-}
+const openManagerMenu = (page: Page) => openMenu(page, 'manager-menu');
 
 async function openMenuEntry(page: Page, id: string, fragment: string) {
-  const menu = await openMenu(page);
+  const menu = await openManagerMenu(page);
   await menu.locator(`[data-entry="${id}"]`).click();
   await at(page, fragment);
 }
@@ -73,7 +62,7 @@ test.describe('manager dashboard', () => {
     expect(await page.evaluate(() => !!(window as { AppLibs?: Record<string, unknown> }).AppLibs?.chartjs)).toBe(false);
     await shot(page, 'dashboard');
 
-    const menu = await openMenu(page);
+    const menu = await openManagerMenu(page);
     await expect(menu.locator('.area-menu-entry')).toHaveText(TILES);
     for (const img of await menu.locator('.area-menu-entry img').all()) {
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
@@ -113,12 +102,12 @@ test.describe('manager dashboard', () => {
       for (const key of Object.keys(f)) f[key] = key === 'ColaboradorPermissaoAgenda' || key === 'GerentePermissaoPerfil';
     });
     await expect(screen(page).locator('.dashboard-tile')).toHaveText(['Agenda', 'Perfil', 'Sair']);
-    const menu = await openMenu(page);
+    const menu = await openManagerMenu(page);
     await expect(menu.locator('.area-menu-entry')).toHaveText(['Agenda', 'Perfil', 'Sair']);
     // an address typed in leads back to the dashboard
     await page.evaluate(() => (location.hash = '#/manager/receitas/apuradas'));
     await at(page, '#/manager/dashboard');
-    expect(bodiesOf(await sandbox.log(), 'gerente/TotalReceitaServicosPorFilial')).toEqual([]);
+    expect(requestBodies(await sandbox.log(), 'gerente/TotalReceitaServicosPorFilial')).toEqual([]);
   });
 });
 
@@ -149,7 +138,7 @@ test.describe('revenue', () => {
     await expect(s.locator('.report-row-failure')).toHaveCount(0);
     const log = await sandbox.log();
     for (const path of ['TotalReceitaProdutosPorFilial', 'TotalReceitaServicosPorFilial', 'TotalAtendimentosPorFilial']) {
-      expect(bodiesOf(log, `gerente/${path}`)).toEqual([defaultPeriod()]);
+      expect(requestBodies(log, `gerente/${path}`)).toEqual([defaultPeriod()]);
     }
     await shot(page, 'apuradas');
 
@@ -185,7 +174,7 @@ test.describe('revenue', () => {
     await expect(figure).toHaveText(/^R\$/);
     expect(money(await figure.textContent())).toBeGreaterThan(0);
     await expect(s.locator('.report-row-caption')).toHaveText(['Total receita estimada']);
-    expect(bodiesOf(await sandbox.log(), 'gerente/TotalReceitaEstimadaPelaAgendaPorFilial')).toEqual([defaultPeriod()]);
+    expect(requestBodies(await sandbox.log(), 'gerente/TotalReceitaEstimadaPelaAgendaPorFilial')).toEqual([defaultPeriod()]);
     await setDate(s, 'ate', '2026-12-03');
     await expect(s.locator('.report-result')).toHaveCount(0);
   });
@@ -211,7 +200,7 @@ test.describe('revenue', () => {
     // selecting a tab fetches nothing; its own search asks its own ranking
     await s.locator('[data-tab="topclientesprodutos"]').click();
     await expect(panel('topclientesprodutos').locator('.ranking, .report-none')).toHaveCount(0);
-    expect(bodiesOf(await sandbox.log(), 'gerente/topclientesprodutos')).toEqual([]);
+    expect(requestBodies(await sandbox.log(), 'gerente/topclientesprodutos')).toEqual([]);
     await panel('topclientesprodutos').locator('.period-form-search').click();
     await expect(panel('topclientesprodutos').locator('.ranking-row').first()).toBeVisible();
 
@@ -222,8 +211,8 @@ test.describe('revenue', () => {
     await expect(all.locator('.ranking-position')).toHaveText(rows.map((_, i) => `#${i + 1}`));
     await expect(all.nth(24).locator('.ranking-name')).toHaveText('Cliente 25');
     const log = await sandbox.log();
-    expect(bodiesOf(log, 'gerente/topclientesservicos')).toEqual([defaultPeriod()]);
-    expect(bodiesOf(log, 'gerente/topclientesprodutos')).toEqual([defaultPeriod()]);
+    expect(requestBodies(log, 'gerente/topclientesservicos')).toEqual([defaultPeriod()]);
+    expect(requestBodies(log, 'gerente/topclientesprodutos')).toEqual([defaultPeriod()]);
 
     // a date changed in the products tab clears the services result too
     await s.locator('[data-tab="topclientesprodutos"]').click();
@@ -267,7 +256,7 @@ test.describe('top-10 pies and profitability', () => {
       expect(values.reduce((a, b) => a + b, 0)).toBeCloseTo(total, 2);
       const shares = (await rows.locator('.top-share').allTextContents()).map((t) => Number(t.replace('%', '')));
       expect(Math.abs(shares.reduce((a, b) => a + b, 0) - 100)).toBeLessThanOrEqual(6);
-      expect(bodiesOf(await sandbox.log(), path)).toEqual([defaultPeriod()]);
+      expect(requestBodies(await sandbox.log(), path)).toEqual([defaultPeriod()]);
       await shot(page, `pie-${entry ?? area}`);
     }
     // the pie parts came once, as their own verified file
@@ -325,7 +314,7 @@ test.describe('top-10 pies and profitability', () => {
     await expect(rows.locator('.ranking-position')).toHaveText(Array.from({ length: 11 }, (_, i) => `#${i + 1}`));
     const names = await rows.locator('.ranking-name').allTextContents();
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'pt-BR')));
-    expect(bodiesOf(await sandbox.log(), 'gerente/LucratividadeProfissionais')).toEqual([defaultPeriod()]);
+    expect(requestBodies(await sandbox.log(), 'gerente/LucratividadeProfissionais')).toEqual([defaultPeriod()]);
     await setDate(s, 'ate', '2026-12-10');
     await expect(s.locator('.ranking, .report-none')).toHaveCount(0);
     await s.locator('.report-back').click();
@@ -373,7 +362,7 @@ test.describe('satisfaction', () => {
     await survey.locator('.client-back').click();
     await at(page, '#/manager/pesquisa-satisfacao');
     await expect.poll(() => averages(screen(page).locator('[data-list="colaboradores"] .medias-row'))).toEqual(descending);
-    expect(bodiesOf(await sandbox.log(), 'gerente/RetornaMediasAvaliacoes')).toHaveLength(1);
+    expect(requestBodies(await sandbox.log(), 'gerente/RetornaMediasAvaliacoes')).toHaveLength(1);
 
     // a company item has no collaborator: its address leaves the id out
     await screen(page).locator('[data-sort="Campo"]').click();
@@ -415,7 +404,7 @@ test.describe('satisfaction', () => {
     await s.locator('[data-list="colaboradores"] .medias-row').click();
     await at(page, '#/manager/pesquisa-satisfacao-colaborador/201/Ana%20%2F%20Bia');
     await expect(screen(page).locator('.client-sub-header')).toContainText('Ana / Bia');
-    const asked = bodiesOf(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
+    const asked = requestBodies(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
     expect(asked.map((b) => [b.ColaboradorID, b.TextoObservacao])).toEqual([[201, 'Ana / Bia']]);
   });
 

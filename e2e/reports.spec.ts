@@ -1,22 +1,14 @@
 // The professional's satisfaction survey (own mode and the manager's look at one collaborator) and the billing,
 // detailed productivity and commission reports, against the sandbox (Carla Mendes, professional 201 of Quorvel
 // Centro, and Diego Ramos, its manager).
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, type LoggedRequest } from './fixtures';
-import { at, signIn } from './session';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { at, innerScreen as screen, openMenu, requestBodies, shot as shotAs, signIn } from './session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/reports-${name}.png` });
-
-/** The current screen (Ionic keeps earlier pages in the document). */
-const screen = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
-
-const bodiesOf = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === `/api/${path}`).map((r) => r.body as Record<string, unknown>);
+const shot = (page: Page, name: string) => shotAs(page, `reports-${name}`);
 
 async function openMenuEntry(page: Page, menuClass: string, caption: string) {
-  const menu = page.locator(`ion-menu.${menuClass}`);
-  const opened = menu.evaluate((el) => new Promise<void>((resolve) => el.addEventListener('ionDidOpen', () => resolve(), { once: true })));
-  await screen(page).locator('ion-menu-button').click();
-  await opened;
+  const menu = await openMenu(page, menuClass);
   await menu.getByText(caption, { exact: true }).click();
 }
 
@@ -65,8 +57,8 @@ test.describe('satisfaction survey', () => {
     await shot(page, 'survey-filter');
     await modal.locator('.filter-filtrar').click();
     await expect(modal).toBeHidden();
-    await expect.poll(async () => bodiesOf(await sandbox.log(), 'colaborador/RetornaMediaProfissional').length).toBe(2);
-    const [first, second] = bodiesOf(await sandbox.log(), 'colaborador/RetornaMediaProfissional');
+    await expect.poll(async () => requestBodies(await sandbox.log(), 'colaborador/RetornaMediaProfissional').length).toBe(2);
+    const [first, second] = requestBodies(await sandbox.log(), 'colaborador/RetornaMediaProfissional');
     expect(first).toEqual({ ColaboradorID: 201, notaminima: 1, notamaxima: 5 });
     expect(second).toEqual({ ColaboradorID: 201, notaminima: '4', notamaxima: 5, comentarios: true, DataInicio: '01/11/2026' });
     // The sandbox's own summary of Carla with those filters: her commented ratings of 4 and 5.
@@ -99,7 +91,7 @@ test.describe('satisfaction survey', () => {
     await expect(screen(page).locator('.client-sub-header')).toContainText('Atendimento');
     await expect(screen(page).locator('.pesquisa-rating').first()).toBeVisible();
     await expect(screen(page).locator('.pesquisa-client')).toHaveCount(0);
-    const bodies = bodiesOf(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
+    const bodies = requestBodies(await sandbox.log(), 'gerente/RetornaMediaProfissionalGerente');
     expect(bodies.map((b) => [b.ColaboradorID, b.TextoObservacao])).toEqual([
       [201, 'Carla Mendes'],
       [202, 'Rafael Nunes'],
@@ -172,7 +164,7 @@ test.describe('billing report', () => {
     await shot(page, 'billing');
     const log = await sandbox.log();
     for (const [path] of scripted)
-      expect(bodiesOf(log, `colaborador/${path}`)).toEqual([{ DataInicio: period.sent[0], DataFinal: period.sent[1], FiliaisID: 1, ColaboradorID: 201 }]);
+      expect(requestBodies(log, `colaborador/${path}`)).toEqual([{ DataInicio: period.sent[0], DataFinal: period.sent[1], FiliaisID: 1, ColaboradorID: 201 }]);
 
     await s.locator('.row-atendimentos').click();
     const names = () => s.locator('.report-slide-1 .line-name').allTextContents();
@@ -258,7 +250,7 @@ test.describe('detailed productivity report', () => {
     await expect(fichas.nth(1).locator('.detalhado-numero')).toHaveText('Ficha: 11');
     await expect(s.locator('.detalhado-numero')).toHaveCount(1);
     await shot(page, 'productivity');
-    expect(bodiesOf(await sandbox.log(), 'colaborador/ColaboradorProdutividadeDetalhada')).toEqual([
+    expect(requestBodies(await sandbox.log(), 'colaborador/ColaboradorProdutividadeDetalhada')).toEqual([
       { DataInicio: period.sent[0], DataFinal: period.sent[1], ColaboradorID: 201 },
     ]);
     await s.locator('.client-back').click();
@@ -346,8 +338,8 @@ test.describe('commission statement', () => {
     await expect(s.locator('.row-rd')).toContainText('R$ 12,30');
     await shot(page, 'commissions');
     const log = await sandbox.log();
-    for (const [path] of scripted) expect(bodiesOf(log, `colaborador/${path}`)).toEqual([{ DataInicio: period.sent[0], DataFinal: period.sent[1], ColaboradorID: 201 }]);
-    expect(bodiesOf(log, 'colaborador/ColaboradorFormaPagamento')).toEqual([{ ColaboradorID: 201 }]);
+    for (const [path] of scripted) expect(requestBodies(log, `colaborador/${path}`)).toEqual([{ DataInicio: period.sent[0], DataFinal: period.sent[1], ColaboradorID: 201 }]);
+    expect(requestBodies(log, 'colaborador/ColaboradorFormaPagamento')).toEqual([{ ColaboradorID: 201 }]);
 
     await s.locator('.row-liberado').click();
     await expect(s.locator('.client-back')).toBeVisible();

@@ -1,9 +1,10 @@
 // The salon list, the salon map with its search, the invitation of a salon outside the network and the Facebook
 // link screen, against the sandbox (edition quorvel: two branches, Facebook button).
 import type { Page } from '@playwright/test';
-import { test, expect, type LoggedRequest } from './fixtures';
-import { at, go, openAt as open, requestPaths as paths, screen, shot, stored } from './session';
+import { test, expect } from './fixtures';
+import { at, go, openAt as open, requestBodies, requestPaths as paths, screen, shot, stored } from './session';
 
+// Unlike the shared fillField, this types into any shown field (the link screen's form too), not only the sign-in's.
 async function fill(page: Page, name: string, value: string) {
   // Ionic keeps earlier pages in the page, hidden: only the shown one is typed into.
   const input = page.locator(`ion-input input[name="${name}"]`).filter({ visible: true }).first();
@@ -11,7 +12,7 @@ async function fill(page: Page, name: string, value: string) {
   await input.fill(value);
 }
 
-/** The sign-in without a salon, from the sign-in screen's form. */
+/** The sign-in without a salon, from the sign-in screen's form (the shared signIn signs in to a salon). */
 async function signIn(page: Page, email: string, password = 'demo1234') {
   await open(page, '#/entrar/0');
   await fill(page, 'email', email);
@@ -19,7 +20,6 @@ async function signIn(page: Page, email: string, password = 'demo1234') {
   await page.locator('.signin-main').filter({ visible: true }).click();
 }
 
-const bodiesOf = (log: LoggedRequest[], path: string) => log.filter((r) => r.path.endsWith(path)).map((r) => r.body);
 
 async function search(page: Page, text: string) {
   const input = page.locator('.map-searchbar input');
@@ -41,9 +41,9 @@ test.describe('salon list', () => {
     await page.locator('.saloes-salon', { hasText: 'Jardins' }).click();
     await at(page, '#/client/');
     const log = await sandbox.log();
-    const signIns = bodiesOf(log, 'Security/AuthenticateMobilidade');
+    const signIns = requestBodies(log, 'Security/AuthenticateMobilidade');
     expect(signIns.map((b: any) => b.empresa)).toEqual([102, 102]);
-    expect(bodiesOf(log, 'account/registrarusuarioempresa')).toEqual([{ UsuarioId: 1002, EmpresaId: 102 }]);
+    expect(requestBodies(log, 'account/registrarusuarioempresa')).toEqual([{ UsuarioId: 1002, EmpresaId: 102 }]);
     expect(await stored(page, 'loginType')).toBe('client.dashboard');
     expect((await stored(page, 'salao'))?.EmpresasID).toBe(102);
   });
@@ -64,8 +64,8 @@ test.describe('salon map', () => {
     await page.locator('.map-result').click();
     await at(page, '#/client/');
     const log = await sandbox.log();
-    expect(bodiesOf(log, 'account/registrarusuarioempresa')).toEqual([{ UsuarioId: 1001, EmpresaId: '4179' }]);
-    expect(bodiesOf(log, 'Security/AuthenticateMobilidade').at(-1)).toMatchObject({ empresa: '4179' });
+    expect(requestBodies(log, 'account/registrarusuarioempresa')).toEqual([{ UsuarioId: 1001, EmpresaId: '4179' }]);
+    expect(requestBodies(log, 'Security/AuthenticateMobilidade').at(-1)).toMatchObject({ empresa: '4179' });
     expect((await stored(page, 'salao'))?.EmpresasID).toBe(4179);
   });
 
@@ -92,7 +92,7 @@ test.describe('salon map', () => {
     await page.locator('.map-result', { hasText: 'Studio Tavin Moema' }).click();
     await expect.poll(async () => (await stored(page, 'salao'))?.EmpresasID).toBe(4179);
     await at(page, '#/client/');
-    expect(bodiesOf(await sandbox.log(), 'account/registrarusuarioempresa').at(-1)).toEqual({ UsuarioId: 1001, EmpresaId: '4179' });
+    expect(requestBodies(await sandbox.log(), 'account/registrarusuarioempresa').at(-1)).toEqual({ UsuarioId: 1001, EmpresaId: '4179' });
   });
 
   test('a position refused and no tile server still leave a usable search; the close button returns to sign-in', async ({ page, sandbox }) => {
@@ -150,7 +150,7 @@ test.describe('salon invitation', () => {
     await expect(alert).toContainText('Convite enviado com sucesso');
     await alert.getByRole('button').click();
     await at(page, '#/mapa');
-    expect(bodiesOf(await sandbox.log(), 'invites/convidarsalao')).toEqual([
+    expect(requestBodies(await sandbox.log(), 'invites/convidarsalao')).toEqual([
       { UsuarioId: 1001, EmpresaId: 'ChIJ-zelvo-fora-da-rede-0002', Mensagem: 'Corte, Mechas', Email: 'contato@salaonovo.test' },
     ]);
   });
@@ -197,7 +197,7 @@ test.describe('Facebook login', () => {
     expect(paths(log)).toEqual(
       expect.arrayContaining(['Security/LoginFacebook', 'Account/associarnovousuario', 'account/registrarusuarioempresa', 'Security/AuthenticateMobilidadeFacebook']),
     );
-    expect(bodiesOf(log, 'Security/AuthenticateMobilidadeFacebook')).toEqual([{ token: '***', empresa: 101 }]);
+    expect(requestBodies(log, 'Security/AuthenticateMobilidadeFacebook')).toEqual([{ token: '***', empresa: 101 }]);
     expect(paths(log)).not.toContain('account/cadastrarnovousuario');
     expect(await stored(page, 'loginType')).toBe('client.dashboard');
   });

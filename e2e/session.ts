@@ -1,6 +1,6 @@
 // The browser tests' shared steps: signing in through the sign-in screen, waiting for an address, the shown
 // screen, alerts, screenshots for a look, and the requests the sandbox logged.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, APP, type LoggedRequest } from './fixtures';
 
 /** The shown screen: Ionic keeps earlier pages in the document, hidden. */
@@ -8,6 +8,18 @@ export const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidd
 
 /** The shown screen inside an area's frame (the frame is a page too). */
 export const innerScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
+
+/** The shown screen of the customer area (the side menu's frame holds it; popups are pages too). */
+export const clientScreen = (page: Page) => page.locator('#client-content > .ion-page:not(.ion-page-hidden)').last();
+
+/** Opens an area's side menu (`ion-menu.<menuClass>`) with the shown screen's menu button, once it has opened. */
+export async function openMenu(page: Page, menuClass: string, from: Locator = innerScreen(page)): Promise<Locator> {
+  const menu = page.locator(`ion-menu.${menuClass}`);
+  const opened = menu.evaluate((el) => new Promise<void>((resolve) => el.addEventListener('ionDidOpen', () => resolve(), { once: true })));
+  await from.locator('ion-menu-button').click();
+  await opened;
+  return menu;
+}
 
 /** Saves a picture of the page in /tmp, for a look, once the loading overlay and the animations have gone. */
 export async function shot(page: Page, name: string): Promise<void> {

@@ -7,6 +7,7 @@ import { at, openAt as open, pushRegistered, requestPaths as paths, shot, stored
 /** The screen shown: the framework keeps earlier screens in the page, hidden. */
 const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
+// Unlike the shared fillField, this also types into an open modal (the forced password change).
 async function fill(page: Page, name: string, value: string) {
   const input = page.locator(`ion-modal.show-modal input[name="${name}"], ion-router-outlet > .ion-page:not(.ion-page-hidden) input[name="${name}"]`).last();
   await input.click();

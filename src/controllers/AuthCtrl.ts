@@ -1,9 +1,9 @@
 // Sign-in: the controller of the states `entrar`, `cadastre-se` and `esqueci-minha-senha` (the last two take
 // their flows from registration.ts). It signs the user in to the network (e-mail and password, the saved salon,
 // a branch, the visitor account or Facebook), learns the user's salons and hands over to the map, the salon list,
-// the invitation or the company sign-in with its role routing.
+// the invitation or the company sign-in with its role routing. The branch rule lives in signInBranches.ts, the
+// Facebook sign-in in facebookSignIn.ts.
 import { safeLinkUrl } from '../directives/safeLink';
-import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import { computed, reactive } from 'vue';
 import type { Services } from '../app/services';
 import type { ScreenContext } from '../app/stateTypes';
@@ -16,11 +16,12 @@ import { createRegistration, type RegistrationForm } from './registration';
 import { accepted, messageOf } from '../services/replies';
 import { isRoleHome } from '../app/roleHomes';
 import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../app/salonIds';
+import { createBranchFlow } from './signInBranches';
+import { createFacebookSignIn } from './facebookSignIn';
 
 export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
 export const LOGIN_CAPTION = 'Login';
 export const INVALID_INFO = 'Informações inválidas!';
-export const DEFAULT_EDITION = 'Zelvo';
 
 /** The brand's pages at the foot of the sign-in screen. */
 export const BRAND_PAGES = {
@@ -70,20 +71,10 @@ export interface Dialog {
   buttons: { text: string; value: string; bold?: boolean }[];
 }
 
-/** The reply a branch pick stands on: the network did not know the e-mail, so no token, no salon, no account id. */
-export const BRANCH_PICK_REPLY: Readonly<RespostaLogin> = {
-  Successeded: false,
-  Token: null,
-  Message: 'APP_TAG_EMAIL_REGISTER',
-  UsuarioId: 0,
-  TempPassword: false,
-  Retorno: null,
-};
-
 export type AuthScreen = 'entrar' | 'cadastre-se' | 'esqueci-minha-senha';
 
 export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
-  const { AuthApi, UserApi, SaloesApi, FacebookLoginService, deviceStorage, AppScope, DEALER, nav, loading, Popup } = services;
+  const { AuthApi, UserApi, SaloesApi, deviceStorage, AppScope, DEALER, nav, loading, Popup } = services;
   const screen = ctx.state as AuthScreen;
   const branches: Filial[] = Array.isArray(DEALER.filiais) ? DEALER.filiais : [];
   const forced = createForcedChange(services);
@@ -117,8 +108,21 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   /** One sign-in at a time: set from the first request until the flow has ended or left the screen. */
   let running = false;
   let settleDialog: ((value: string) => void) | null = null;
-  /** The credentials of the sign-in that led to the branch popup. */
-  let branchCredentials: CredenciaisLogin | null = null;
+
+  // The branch rule and the Facebook sign-in work with this screen's steps below (hoisted declarations).
+  const { branchRule, selectBranch } = createBranchFlow(services, branches, {
+    scope,
+    address,
+    isRunning: () => running,
+    begin,
+    restore,
+    ask,
+    answer,
+    acceptSignIn,
+    redirect,
+    selfServiceProbe,
+  });
+  const { facebookLogin } = createFacebookSignIn(services, { address, isRunning: () => running, begin, restore, handleReply });
 
   function ask(dialog: Dialog): Promise<string> {
     settleDialog?.('dismiss');
@@ -249,45 +253,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     await handleReply(reply, credentials, probed);
   }
 
-  /** The branch rule after "APP_TAG_EMAIL_REGISTER": the e-mail is not registered in the network. */
-  async function branchRule(reply: RespostaLogin, credentials: CredenciaisLogin, probed: boolean): Promise<void> {
-    branchCredentials = credentials;
-    if (DEALER.name === DEFAULT_EDITION) {
-      void nav.go('mapa');
-      await selfServiceProbe(messageOf(reply), credentials, probed);
-      return;
-    }
-    if (branches.length === 1) {
-      await takeBranch(branches[0], reply, credentials);
-      return;
-    }
-    if (branches.length > 1) {
-      restore();
-      const choice = await ask({
-        kind: 'branch',
-        header: 'Em qual filial você foi registrado?',
-        buttons: [...branches.map((b, i) => ({ text: b.Descricao, value: `branch:${i}` })), { text: 'Cancelar', value: 'cancel' }],
-      });
-      const picked = /^branch:(\d+)$/.exec(choice);
-      if (picked) await selectBranch(branches[Number(picked[1])]);
-      return;
-    }
-    restore();
-    void Popup.alert(messageOf(reply));
-  }
-
-  /**
-   * A branch as the user's salon: the reply is taken as a sign-in without salon (the account is signed in for the
-   * run and the reply, its salons and the branch are stored), then the company sign-in to the branch decides.
-   */
-  async function takeBranch(branch: Filial, reply: RespostaLogin, credentials: CredenciaisLogin): Promise<void> {
-    begin();
-    scope.salao = branch as unknown as Salao;
-    address.empresasID = textId(branch.EmpresasID);
-    acceptSignIn(reply, credentials);
-    await redirect(reply.UsuarioId, credentials);
-  }
-
   /** After any other refusal: in an edition with branches the credentials are tried at the first branch. */
   async function selfServiceProbe(message: string, credentials: CredenciaisLogin, probed: boolean): Promise<void> {
     if (!branches.length || probed) {
@@ -388,76 +353,6 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
   function submit(): void {
     if (!formValid.value || scope.disableButton) return;
     void signIn(scope.user, 0);
-  }
-
-  function runFacebook(): Promise<FacebookLoginResult | null> {
-    const login = services.FacebookLogin;
-    return new Promise((resolve) => {
-      try {
-        login(
-          (result) => resolve(result ?? null),
-          () => resolve(null),
-        );
-      } catch {
-        resolve(null);
-      }
-    });
-  }
-
-  async function facebookLogin(): Promise<void> {
-    if (running) return;
-    begin();
-    loading.show();
-    const result = await runFacebook();
-    const token = result?.authResponse?.accessToken;
-    if (!result || typeof token !== 'string' || !token) {
-      loading.hide();
-      restore();
-      return;
-    }
-    const stored = deviceStorage.get<Salao>('salao');
-    if (stored) address.empresasID = textId(stored.EmpresasID);
-    const credentials: CredenciaisLogin = { token };
-    let reply: Awaited<ReturnType<typeof FacebookLoginService.loginFacebook>>;
-    try {
-      reply = await FacebookLoginService.loginFacebook({ token });
-    } catch {
-      loading.hide();
-      restore();
-      return;
-    }
-    if (reply === undefined) {
-      loading.hide();
-      restore();
-      return;
-    }
-    const saved = deviceStorage.put('facebookData', result);
-    const message = messageOf(reply);
-    if (message === 'FACEBOOK_LOGIN_SUCCESS_TOKEN' || message === 'FACEBOOK_LOGIN_SUCCESS_EMAIL') {
-      await handleReply(reply, credentials, false);
-      return;
-    }
-    loading.hide();
-    restore();
-    if (message === 'FACEBOOK_LOGIN_FAIL_TOKEN_EMAIL') {
-      // The link screen takes the token from `facebookData` and stores the token form of `login` only once its
-      // sign-in is accepted, so remembered credentials survive a link that fails.
-      await saved;
-      void nav.go('facebook-login');
-      return;
-    }
-    void Popup.alert(message);
-  }
-
-  /**
-   * A branch tapped in the branch popup: signs in to it with the credentials the network refused, in place of
-   * the network's reply a fixed one that lists no salon.
-   */
-  async function selectBranch(branch: Filial): Promise<void> {
-    if (scope.dialog?.kind === 'branch') answer('dismiss');
-    const credentials = branchCredentials;
-    if (running || !credentials || !branch) return;
-    await takeBranch(branch, { ...BRANCH_PICK_REPLY }, credentials);
   }
 
   function sobre(salao: Salao | null): void {

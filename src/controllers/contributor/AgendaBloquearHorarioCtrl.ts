@@ -5,7 +5,7 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { HorarioBloqueio, Resposta, Usuario } from '../../services/types';
 import { BEGIN_OF_DAY, END_OF_DAY } from './AgendaCtrl';
-import { settle } from './settle';
+import { accepted, declined, messageOf, recordsOf, settled } from '../../services/replies';
 
 export const BLOCK_TITLE = 'Bloquear horário na agenda';
 export const BLOCK_ERRORS = {
@@ -53,7 +53,7 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
   const toAgenda = () => nav.go('contributor.agenda', {}, { root: true });
 
   async function load(): Promise<void> {
-    const reply = (await settle(() =>
+    const reply = (await settled(() =>
       AgendaApi.ListarHorariosDisponiveisParaBloqueioAA({
         DataAtual: data,
         HoraInicial: blockBound(horaInicial, BEGIN_OF_DAY),
@@ -63,8 +63,8 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
       }),
     )) as Resposta<HorarioBloqueio[]> | undefined;
     if (typeof reply !== 'object' || reply === null) return; // the spinner stays; the back button still works
-    if (reply.Successeded === false && reply.Message) await Popup.alert(reply.Message);
-    scope.horarios = Array.isArray(reply.Retorno) ? reply.Retorno.filter((h) => typeof h === 'object' && h !== null) : [];
+    if (declined(reply) && messageOf(reply)) await Popup.alert(messageOf(reply));
+    scope.horarios = recordsOf<HorarioBloqueio>(reply) ?? [];
     scope.loading = false;
   }
 
@@ -108,7 +108,7 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
       scope.sending = true;
       let reply: Resposta | undefined;
       try {
-        reply = (await settle(() =>
+        reply = (await settled(() =>
           AgendaApi.BloquearHorarioAA({
             horaInicio: inicio.Hora as string,
             data,
@@ -121,7 +121,7 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
         scope.sending = false;
       }
       if (typeof reply !== 'object' || reply === null) return;
-      if (reply.Successeded === true) {
+      if (accepted(reply)) {
         void alert(BLOCK_SUCCESS.title, BLOCK_SUCCESS.text);
         await toAgenda();
         return;

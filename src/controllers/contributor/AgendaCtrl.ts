@@ -2,7 +2,6 @@
 // bookings with the free times between them. Under `manager.agenda` the same screen shows, read-only, the agenda
 // of the collaborator the manager picks.
 import { outcomeOf, tell, type Outcome } from '../../services/outcome';
-import { settled as settle } from '../../services/replies';
 import { markRaw, reactive, toRaw } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
@@ -23,7 +22,7 @@ import { hasPermission } from '../cliente/menu';
 import { agendaBarColor, agendaStatusColor, agendaStatusKey } from './agendaLetters';
 import { ROW_BUTTONS, rowButtons, storedRights, type RowButton } from './agendaActions';
 import { createRegistration } from '../../services/colaborador/registration';
-import { accepted } from '../../services/replies';
+import { accepted, declined, messageOf, recordsOf, settled as settle } from '../../services/replies';
 
 /** Marker texts of a free row's bounds: data compared literally, not language keys. */
 export const BEGIN_OF_DAY = 'Início do dia';
@@ -288,8 +287,8 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     if (mine !== countsAsked || toRaw(scope.events) !== rows) return;
     // A failed count keeps the day's rows: only the counts are missing.
     if (typeof reply !== 'object' || reply === null) return;
-    if (reply.Successeded === false && reply.Message) {
-      await Popup.alert(reply.Message);
+    if (declined(reply) && messageOf(reply)) {
+      await Popup.alert(messageOf(reply));
       return;
     }
     if (Array.isArray(reply.Retorno)) applyCounts(scope.events, reply.Retorno);
@@ -323,7 +322,7 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
     if (!answer) return; // the request core has told the failed connection
     if (accepted(answer)) reload();
-    else await Popup.alert(typeof answer.Message === 'string' && answer.Message ? answer.Message : ACTION_FAILED_MESSAGE);
+    else await Popup.alert(messageOf(answer) || ACTION_FAILED_MESSAGE);
   }
 
   /** Marks the booking as in attendance. */
@@ -374,12 +373,12 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
     )) as Resposta<MarcacaoDoCliente[]> | undefined;
     if (mine !== outrasAsked || !scope.outras.open) return;
     if (typeof reply !== 'object' || reply === null) return;
-    if (reply.Successeded === false && reply.Message) {
+    if (declined(reply) && messageOf(reply)) {
       scope.outras.open = false;
-      await Popup.alert(reply.Message);
+      await Popup.alert(messageOf(reply));
       return;
     }
-    scope.outras.list = Array.isArray(reply.Retorno) ? reply.Retorno.filter((m) => typeof m === 'object' && m !== null) : [];
+    scope.outras.list = recordsOf<MarcacaoDoCliente>(reply) ?? [];
   }
 
   function press(button: RowButton, row: AgendaRow): Promise<void> {

@@ -5,7 +5,7 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import { endpoint } from '../../services/endpoints';
 import type { Cliente, GrupoServico, Horario, ListaClientes, PedidoAgendamentoAA, Resposta, Servico, Usuario } from '../../services/types';
-import { settle } from './settle';
+import { accepted, messageOf, recordsOf, settled } from '../../services/replies';
 
 export const CLIENT_SEARCH_MIN = 3;
 export const CLIENT_SEARCH_DELAY_MS = 500;
@@ -22,11 +22,6 @@ export function sameName(a: string | undefined, b: string | undefined): boolean 
       .trim()
       .toLowerCase();
   return fold(a) !== '' && fold(a) === fold(b);
-}
-
-function list<T>(reply: unknown): T[] | undefined {
-  const retorno = typeof reply === 'object' && reply !== null ? (reply as Resposta<T[]>).Retorno : undefined;
-  return Array.isArray(retorno) ? retorno.filter((x) => typeof x === 'object' && x !== null) : undefined;
 }
 
 type MarcarServices = Pick<Services, 'AgendaApi' | 'deviceStorage' | 'nav' | 'Popup' | 'loading' | 'http' | 'translate'>;
@@ -63,8 +58,8 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
   const toAgenda = () => nav.go('contributor.agenda', {}, { root: true });
 
   async function loadGroups(): Promise<void> {
-    const reply = await settle(() => AgendaApi.getGrupoServicosWithUser2({ ID: user?.ClienteID as number }));
-    scope.grupos = list<GrupoServico>(reply);
+    const reply = await settled(() => AgendaApi.getGrupoServicosWithUser2({ ID: user?.ClienteID as number }));
+    scope.grupos = recordsOf<GrupoServico>(reply);
   }
 
   const ready = DATE_TEXT.test(data) && user ? loadGroups() : Promise.resolve().then(toAgenda);
@@ -87,7 +82,7 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
   async function URLREQUEST(text: string): Promise<void> {
     const mine = ++searchesAsked;
     scope.client.searching = true;
-    const reply = (await settle(() =>
+    const reply = (await settled(() =>
       http.reply<ListaClientes>(endpoint('screen', 'PesquisarClienteAA'), { body: { PalavraPesquisaCliente: text, QuantidadeMaximaDeRegistro: 0 } }),
     )) as Resposta<ListaClientes> | undefined;
     if (mine !== searchesAsked) return;
@@ -128,9 +123,9 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
       Object.assign(scope.show, { servico: true, profissional: false, data: false, hora: false });
       scope.servicos = undefined;
       const mine = ++servicesAsked;
-      const reply = await settle(() => AgendaApi.getServicosDoColaboradorSemMobilidade({ grupo_id: GservsID, Disponivel_Mobilidade: true, Colaborador_ID: ColaboradorID }));
+      const reply = await settled(() => AgendaApi.getServicosDoColaboradorSemMobilidade({ grupo_id: GservsID, Disponivel_Mobilidade: true, Colaborador_ID: ColaboradorID }));
       if (mine !== servicesAsked) return;
-      scope.servicos = list<Servico>(reply);
+      scope.servicos = recordsOf<Servico>(reply);
     },
 
     async updateSelHora(day: string, servicoid: number, profissionalid: number): Promise<void> {
@@ -138,9 +133,9 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
       Object.assign(scope.show, { profissional: true, data: true, hora: true });
       scope.horas = undefined;
       const mine = ++timesAsked;
-      const reply = await settle(() => AgendaApi.getHoras({ profissionalid, servicoid, data: day }));
+      const reply = await settled(() => AgendaApi.getHoras({ profissionalid, servicoid, data: day }));
       if (mine !== timesAsked) return;
-      scope.horas = list<Horario>(reply);
+      scope.horas = recordsOf<Horario>(reply);
       if (scope.horas) scope.hora = null;
     },
 
@@ -170,15 +165,15 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
       loading.show();
       let reply: Resposta | undefined;
       try {
-        reply = (await settle(() => AgendaApi.postAgendarAA(request))) as Resposta | undefined;
+        reply = (await settled(() => AgendaApi.postAgendarAA(request))) as Resposta | undefined;
       } finally {
         loading.hide();
         scope.saving = false;
       }
       if (typeof reply !== 'object' || reply === null) return;
       // The service's message is the popup's title.
-      void Popup.titled(translate.instant(typeof reply.Message === 'string' ? reply.Message : ''));
-      if (reply.Successeded === true) await toAgenda();
+      void Popup.titled(translate.instant(messageOf(reply)));
+      if (accepted(reply)) await toAgenda();
     },
   };
 }

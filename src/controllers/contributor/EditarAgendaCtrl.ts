@@ -4,12 +4,7 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { Agendamento, DataDisponivel, Horario, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
-import { settle } from './settle';
-
-function retornoList<T>(reply: unknown): T[] | undefined {
-  const retorno = typeof reply === 'object' && reply !== null ? (reply as Resposta<T[]>).Retorno : undefined;
-  return Array.isArray(retorno) ? retorno.filter((x) => typeof x === 'object' && x !== null) : undefined;
-}
+import { accepted, messageOf, recordsOf, settled } from '../../services/replies';
 
 type EditarServices = Pick<Services, 'AgendaApi' | 'nav' | 'Popup' | 'translate' | 'appCtrl'>;
 
@@ -35,17 +30,17 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
 
   async function fetchTimes(request: { data: string; Periodo?: number }, withOwnTime: boolean): Promise<void> {
     const mine = ++timesAsked;
-    const reply = await settle(() => AgendaApi.getHoras({ profissionalid, servicoid, ...request }));
+    const reply = await settled(() => AgendaApi.getHoras({ profissionalid, servicoid, ...request }));
     if (mine !== timesAsked) return;
-    const list = retornoList<Horario>(reply);
+    const list = recordsOf<Horario>(reply);
     scope.horas = list && withOwnTime ? [ownTime, ...list] : list;
   }
 
   let ready: Promise<unknown>;
   if (booking) {
     ready = Promise.all([
-      settle(() => AgendaApi.getDatas({ profissionalid, servicoid })).then((reply) => {
-        scope.datas = retornoList<DataDisponivel>(reply);
+      settled(() => AgendaApi.getDatas({ profissionalid, servicoid })).then((reply) => {
+        scope.datas = recordsOf<DataDisponivel>(reply);
       }),
       fetchTimes({ data: booking.data as string, Periodo: 0 }, true),
     ]);
@@ -87,7 +82,7 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
       scope.saving = true;
       let reply: Resposta | undefined;
       try {
-        reply = (await settle(() =>
+        reply = (await settled(() =>
           AgendaApi.editarAgenda({
             agendaid: booking.idAgenda as number,
             data: data as string,
@@ -101,9 +96,9 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
         scope.saving = false;
       }
       if (typeof reply !== 'object' || reply === null) return;
-      const message = typeof reply.Message === 'string' && reply.Message ? reply.Message : reply.Successeded === true ? '' : 'APP_TAG_DATA_EDITED_FAILED';
+      const message = messageOf(reply) || (accepted(reply) ? '' : 'APP_TAG_DATA_EDITED_FAILED');
       if (message) void Popup.alert(message);
-      if (reply.Successeded === true) await nav.go('contributor.dashboard', {}, { root: true });
+      if (accepted(reply)) await nav.go('contributor.dashboard', {}, { root: true });
     },
   };
 }

@@ -4,10 +4,11 @@
 import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
-import type { ComentarioAvaliacao, FiltroAvaliacao, MediaProfissional, Usuario } from '../../services/types';
+import type { ComentarioAvaliacao, FiltroAvaliacao, MediaProfissional, Resposta, Usuario } from '../../services/types';
 import { ddmmyyyy } from '../../app/dates';
 import { hasPermission } from '../cliente/menu';
-import { createSearchSeq, succeeded } from './relatorios/periodo';
+import { createSearchSeq } from './relatorios/periodo';
+import { accepted } from '../../services/replies';
 
 export const PAGE_SIZE = 10;
 export const FAILURE_TEXT = 'Falha ao carregar notas do usuário';
@@ -161,11 +162,13 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     awaiting = true;
     loading.show();
     const body = request();
-    const reply = await (managerArea ? ManagerApi.getMediaProfissionalGerente(body) : ColaboradorApi.RetornaMediaProfissional(body)).catch(() => undefined);
+    const reply = (await (managerArea ? ManagerApi.getMediaProfissionalGerente(body) : ColaboradorApi.RetornaMediaProfissional(body)).catch(() => undefined)) as
+      | Resposta<MediaProfissional[]>
+      | undefined;
     if (!search.live()) return;
     awaiting = false;
     loading.hide();
-    if (succeeded<MediaProfissional[]>(reply)) {
+    if (accepted(reply)) {
       const first = Array.isArray(reply.Retorno) ? reply.Retorno[0] : undefined;
       scope.summary = first && typeof first === 'object' ? { kind: 'held', summary: first } : { kind: 'empty' };
       scope.shown = PAGE_SIZE;

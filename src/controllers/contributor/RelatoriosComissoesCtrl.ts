@@ -3,25 +3,24 @@
 // professional and the user's rights; six detail slides under the summary.
 import { computed, reactive } from 'vue';
 import type { Services } from '../../app/services';
-import type { ComissaoLiberada, FiltroPeriodoColaborador, FormaPagamentoComissao, LancamentoComissao, RepasseComissao } from '../../services/types';
+import type { ComissaoLiberada, FiltroPeriodoColaborador, FormaPagamentoComissao, LancamentoComissao, RepasseComissao, Resposta } from '../../services/types';
 import { string2date } from '../../filters';
 import {
   amount,
   createPeriodForm,
   createSearchSeq,
   createSlides,
-  failureMessage,
   failures,
   fill,
   filtroPeriodo,
   pendingSlot,
   professionalMay,
-  replyList,
   storedUsuario,
-  succeeded,
   sumOf,
   type Slot,
 } from './relatorios/periodo';
+import { failureMessage } from '../../services/outcome';
+import { accepted, replyList } from '../../services/replies';
 
 export const COMMISSIONS_PERMISSION = 'ColaboradorPermissaoComissoes';
 export const SUMMARY_PERMISSION = 'ColaboradorPermissaoComissoesResumo';
@@ -141,7 +140,8 @@ export function RelatoriosComissoesCtrl(services: CommissionServices) {
   if (may(COMMISSIONS_PERMISSION)) {
     void safe(() => api.ColaboradorFormaPagamento({ ColaboradorID: user()?.ColaboradorID as number })).then((reply) => {
       if (seq.stopped()) return;
-      const forma = succeeded<FormaPagamentoComissao>(reply) ? reply.Retorno : null;
+      const answer = reply as Resposta<FormaPagamentoComissao> | undefined;
+      const forma = accepted(answer) ? answer.Retorno : null;
       if (forma && typeof forma === 'object' && !Array.isArray(forma)) scope.forma = { ...forma };
       else scope.formaFailure = failureMessage(reply);
     });

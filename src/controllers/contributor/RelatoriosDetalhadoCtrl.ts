@@ -4,7 +4,8 @@ import { reactive } from 'vue';
 import type { Services } from '../../app/services';
 import type { FiltroPeriodoColaborador, ItemProdutividade } from '../../services/types';
 import { string2date } from '../../filters';
-import { amount, createPeriodForm, createSearchSeq, fill, filtroPeriodo, pendingSlot, professionalMay, replyList, storedUsuario, type Slot } from './relatorios/periodo';
+import { amount, createPeriodForm, createSearchSeq, fill, filtroPeriodo, pendingSlot, professionalMay, storedUsuario, type Slot } from './relatorios/periodo';
+import { replyList } from '../../services/replies';
 
 export const PRODUCTIVITY_PERMISSION = 'ColaboradorPermissaoRelatoriosProdutividade';
 export const PRICE_PERMISSION = 'ColaboradorPermissaoRelatoriosProdutividadeMostrarPreco';

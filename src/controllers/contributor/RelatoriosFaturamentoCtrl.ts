@@ -16,10 +16,10 @@ import {
   pendingSlot,
   professionalMay,
   quotient,
-  replyList,
   storedUsuario,
   type Slot,
 } from './relatorios/periodo';
+import { replyList } from '../../services/replies';
 
 export const BILLING_PERMISSION = 'ColaboradorPermissaoRelatoriosFaturamento';
 

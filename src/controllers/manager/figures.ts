@@ -1,6 +1,9 @@
 // The manager's report figures: how a reply becomes a figure or a list, the earned-revenue rows worked out from
 // three figures, and the top-10 routine of the pie screens. Plain functions over replies, no screen state.
-import { amount, failureMessage, quotient, succeeded } from '../contributor/relatorios/periodo';
+import { amount, quotient } from '../contributor/relatorios/periodo';
+import { failureMessage } from '../../services/outcome';
+import { accepted } from '../../services/replies';
+import type { Resposta } from '../../services/types';
 
 export { amount, quotient };
 
@@ -12,7 +15,8 @@ export type Outcome<T> = { ok: true; reply: { Retorno?: T | null } } | { ok: fal
 
 /** An accepted reply (only `Successeded: true` counts), or the failure's text: the reply's message or the connection text. */
 export function outcomeOf<T>(reply: unknown): Outcome<T> {
-  return succeeded<T>(reply) ? { ok: true, reply } : { ok: false, message: failureMessage(reply) };
+  const answer = reply as Resposta<T> | undefined;
+  return accepted(answer) ? { ok: true, reply: answer } : { ok: false, message: failureMessage(reply) };
 }
 
 /** A figure: not in yet (`undefined`), or its value with the failure's text when the value stands for a failure. */

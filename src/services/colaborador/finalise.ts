@@ -4,6 +4,7 @@
 // stays; a retry sends only the entries not yet confirmed, so nothing is registered twice.
 import type { Loading } from '../../app/services';
 import type { Resposta, RespostaRegistro } from '../types';
+import { accepted } from '../replies';
 
 export interface Confirmable {
   Enviado?: boolean;
@@ -81,7 +82,7 @@ export function finalise<E extends Confirmable>(o: FinaliseOptions<E>): Promise<
         .then(async (reply) => {
           left -= 1;
           if (settled) return;
-          if (!reply || reply.Successeded !== true) {
+          if (!accepted(reply)) {
             o.loading.hide();
             if (!refused) {
               refused = true;

@@ -24,6 +24,7 @@ import type {
   Usuario,
 } from '../types';
 import { deductedUnitPrice } from './money';
+import { declined, messageOf } from '../replies';
 
 export const NOT_PRESENT_MESSAGE = 'Esse cliente não está presente.';
 export const DUPLICATE_SERVICE_QUESTION = 'Serviço já foi cadastrado. Deseja cadastrar novamente?';
@@ -264,7 +265,7 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
 
   /** A refused reply shows its message; a missing one was alerted by the request core. */
   async function refused(reply: unknown): Promise<void> {
-    if (isReply(reply) && reply.Successeded === false && reply.Message) await Popup.alert(reply.Message);
+    if (declined(reply as Resposta | undefined) && messageOf(reply)) await Popup.alert(messageOf(reply));
   }
 
   /** The presence rule, read from the stored user record; a refusal shows the alert. */
@@ -298,7 +299,7 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
     const ask = () => api.consultarlistaregistroservicos({ ClienteID });
     const reply = withOverlay ? await overlay(ask) : await settle(ask);
     if (!isReply<ListaRegistrosServicos>(reply)) return undefined;
-    if (reply.Successeded === false) {
+    if (declined(reply)) {
       await refused(reply);
       return undefined;
     }
@@ -316,7 +317,7 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
   /** The price rule of a service for the client: the rule, null for none, undefined when no rule list came. */
   async function findRule(servicoid: number, ClienteID: number, text?: string): Promise<Comiserv | null | undefined> {
     const reply = await overlay(() => api.findComiservs({ servicoid, ClienteID }), text);
-    if (isReply<ListaComiservs>(reply) && reply.Successeded === false) {
+    if (declined(reply as Resposta<ListaComiservs> | undefined)) {
       await refused(reply);
       return undefined;
     }
@@ -393,7 +394,7 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
     const reply = await overlay(() => api.consultarlistaregistroprodutos({ ClienteID: cliente.ClienteID as number }));
     // No reply: the request core has told the connection failure, and the choice stays.
     if (!isReply(reply)) return false;
-    if (isReply<ListaRegistrosProdutos>(reply) && reply.Successeded === false) await refused(reply);
+    if (declined(reply as Resposta<ListaRegistrosProdutos>)) await refused(reply);
     const list = isReply<ListaRegistrosProdutos>(reply) ? reply.Retorno?.ListaRegistrosProdutos : undefined;
     if (Array.isArray(list) && list.length) api.productList = list as ProductEntry[];
     return true;

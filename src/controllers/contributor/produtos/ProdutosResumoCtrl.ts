@@ -7,6 +7,7 @@ import { produtoEnvio } from '../../../services/colaborador/registration';
 import { amount, lineCents, num, priceBounds, productPriceEditable, totals, type Totals } from '../../../services/colaborador/money';
 import { productReceipt } from '../../../services/colaborador/receipts';
 import { finalise } from '../../../services/colaborador/finalise';
+import { accepted } from '../../../services/replies';
 import { createBoundedNumber, type BoundedNumber } from '../../../components/bounded-number/boundedNumber';
 import { PRODUCT_STATES } from './ProdutosCtrl';
 import { printButtonsShown } from './printing';
@@ -120,7 +121,7 @@ export function ProdutosResumoCtrl(services: Services) {
         } finally {
           loading.hide();
         }
-        if (!reply || (reply as { Successeded?: unknown }).Successeded !== true) {
+        if (!accepted(reply)) {
           if (reply) await Popup.alert((reply as { Message?: string }).Message);
           return;
         }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amount, createSearchSeq, defaultPeriod, fill, filtroPeriodo, fromDateField, pendingSlot, quotient, replyList, sumOf, toDateField } from './periodo';
+import { amount, createSearchSeq, defaultPeriod, fill, filtroPeriodo, fromDateField, pendingSlot, quotient, sumOf, toDateField } from './periodo';
+import { replyList } from '../../../services/replies';
 
 describe('the period form', () => {
   it.each([

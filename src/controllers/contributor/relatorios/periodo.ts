@@ -2,8 +2,8 @@
 // amounts, the slots that wait for their replies, and the one search whose replies count.
 import { reactive } from 'vue';
 import { ddmmyyyy } from '../../../app/dates';
-import { CONNECTION_FAILURE_MESSAGE } from '../../../services/http/interceptor';
-import type { FiltroPeriodo, Resposta, Usuario } from '../../../services/types';
+import { failureMessage } from '../../../services/outcome';
+import type { FiltroPeriodo, Usuario } from '../../../services/types';
 import { hasPermission } from '../../cliente/menu';
 
 /** The two dates of a period form: local calendar dates, or null while a field is empty. */
@@ -71,22 +71,6 @@ export function quotient(dividend: number, divisor: number): number {
   return divisor === 0 || !Number.isFinite(q) ? 0 : q;
 }
 
-/** A reply that counts: present and successful. */
-export function succeeded<T>(reply: unknown): reply is Resposta<T> & { Successeded: true } {
-  return typeof reply === 'object' && reply !== null && (reply as Resposta).Successeded === true;
-}
-
-/** The list of a successful reply; null when the reply failed or holds no list. */
-export function replyList<T>(reply: unknown): T[] | null {
-  if (!succeeded<T[]>(reply)) return null;
-  return Array.isArray(reply.Retorno) ? reply.Retorno : null;
-}
-
-/** The text that tells why a query failed: the service's message, or the connection text when none came. */
-export function failureMessage(reply: unknown): string {
-  const message = typeof reply === 'object' && reply !== null ? (reply as Resposta).Message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : CONNECTION_FAILURE_MESSAGE;
-}
 
 /**
  * A figure or list that waits for its reply: pending (`value` undefined), or filled. A failed query fills it

@@ -8,6 +8,7 @@ import { DESK_STATES, createRegistration, isRegistered, servicoEnvio } from '../
 import { amount, cents, lineCents, priceBounds, serviceQuantityBounds, totals, type Totals } from '../../../services/colaborador/money';
 import { servicesReceipt } from '../../../services/colaborador/receipts';
 import { finalise } from '../../../services/colaborador/finalise';
+import { accepted } from '../../../services/replies';
 import { createBoundedNumber, type BoundedNumber } from '../../../components/bounded-number/boundedNumber';
 import { clinicSalon } from '../historico/wording';
 import { printButtonsShown } from '../produtos/printing';
@@ -63,7 +64,7 @@ export function ServicosResumoCtrl(services: Services) {
   async function loadHistory(ClienteID: number) {
     try {
       const res = await api.ConsultarHistoricoFichaAnotacoesDoCliente(ClienteID);
-      if (res?.data?.Successeded === true && res.data.Retorno) scope.historico = res.data.Retorno;
+      if (accepted(res?.data) && res.data.Retorno) scope.historico = res.data.Retorno;
     } catch {
       // the history modal stays empty
     }
@@ -123,8 +124,8 @@ export function ServicosResumoCtrl(services: Services) {
     const outcomes = await Promise.all(
       due.map(async ([entry, id]) => {
         const replies = await Promise.all(chemicalRequests(entry, id).map((r) => api.registrarQuimica(r)));
-        const refused = replies.find((r) => !r || (r as { Successeded?: unknown }).Successeded !== true) as { Message?: string } | undefined | null;
-        if (replies.every((r) => r && (r as { Successeded?: unknown }).Successeded === true)) chemistryDue.delete(entry);
+        const refused = replies.find((r) => !accepted(r)) as { Message?: string } | undefined | null;
+        if (replies.every((r) => accepted(r))) chemistryDue.delete(entry);
         return refused === undefined ? null : { message: refused?.Message ?? null };
       }),
     );
@@ -197,7 +198,7 @@ export function ServicosResumoCtrl(services: Services) {
           loading.hide();
         }
         // The entry leaves only once the service has removed it.
-        if (!reply || (reply as { Successeded?: unknown }).Successeded !== true) {
+        if (!accepted(reply)) {
           if (reply) await Popup.alert((reply as { Message?: string }).Message);
           return;
         }
