@@ -20,6 +20,11 @@ import {
   libraryEntry,
   LIBS,
   membersRead,
+  SCREEN_MODULES,
+  SHARING_BUNDLES,
+  sharedName,
+  sharingEntry,
+  sharingOwners,
 } from './libs';
 import { START_TEMPLATES } from '../src/boot/startPath';
 import type { Chain } from '../src/boot/chain';
@@ -66,7 +71,12 @@ async function buildLink(opts: {
   externals?: string[];
   css?: string;
   ionicMode?: IonicMode;
+  /** Modules of our own taken from a bundle of the chain instead (module file -> that bundle's global). */
+  shared?: { owners: Map<string, string>; taken: Set<string> };
 }): Promise<void> {
+  const shared = opts.shared;
+  const libraryIds = opts.externals ?? (opts.external ? Object.keys(LIBS) : []);
+  const libraryGlobals: Record<string, string> = opts.external || opts.externals ? globals() : {};
   const config: InlineConfig = {
     configFile: false,
     root,
@@ -91,8 +101,18 @@ async function buildLink(opts: {
       rolldownOptions: {
         // Ionic's component modules only define their element when asked to: unused ones can go.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
-        external: opts.externals ?? (opts.external ? Object.keys(LIBS) : []),
-        output: { globals: opts.external || opts.externals ? globals() : {}, extend: true },
+        external: shared
+          ? (id, _importer, isResolved) => {
+              if (libraryIds.includes(id)) return true;
+              if (!isResolved || !shared.owners.has(id)) return false;
+              shared.taken.add(id);
+              return true;
+            }
+          : libraryIds,
+        output: {
+          globals: shared ? (id: string) => libraryGlobals[id] ?? `${shared.owners.get(id)}.${sharedName(root, id)}` : libraryGlobals,
+          extend: true,
+        },
       },
     },
   };
@@ -142,9 +162,24 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true });
   }
 
-  // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
-  await buildLink({ entry: join(root, 'src/app/main.ts'), file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
-  await buildLink({ entry: join(root, 'src/templates/index.ts'), file: 'template.min.js', name: 'TemplateBundle', outDir: versionDir, settings, external: true, css: 'template.min' });
+  // The screens fetched on first use: the area files and the rating modal, taking the chain's modules from it.
+  const owners = sharingOwners(root, join(root, 'src'));
+  const taken = new Set<string>();
+  for (const [key, mod] of Object.entries(SCREEN_MODULES)) {
+    const entry = join(tmp, `lazy-${key}.ts`);
+    writeFileSync(entry, `export * as ${key} from '${join(root, mod.entry)}';\n`);
+    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true, shared: { owners, taken } });
+  }
+
+  // Link 3: the application bundle; link 4: the template cache; link 5: the edition files. The first two also
+  // hand the screen files the modules those take from them.
+  const [appBundle, templateBundle] = SHARING_BUNDLES.map((bundle) => {
+    const entry = join(tmp, `${bundle.global}-entry.ts`);
+    writeFileSync(entry, sharingEntry(root, bundle.entry, [...taken].filter((m) => owners.get(m) === bundle.global).sort()));
+    return entry;
+  });
+  await buildLink({ entry: appBundle, file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
+  await buildLink({ entry: templateBundle, file: 'template.min.js', name: 'TemplateBundle', outDir: versionDir, settings, external: true, css: 'template.min' });
   for (const edition of EDITION_FILES) {
     await buildLink({ entry: join(root, `dealers/${edition}.ts`), file: `${edition}.js`, name: 'EditionBundle', outDir: versionDir, settings, external: true });
   }
@@ -196,7 +231,14 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     ...lazy.map((id) => LAZY[id]),
     ...Object.values(LAZY_MODULES).map((m) => m.file),
     ...(later.length ? [LATER_IONIC_FILE] : []),
+    ...Object.values(SCREEN_MODULES).map((m) => m.file),
   ].map(linkOf);
+  /** A screen file's style sheet, when its screens have styles of their own. */
+  const styleOf = (file: string) => {
+    const style = file.replace(/\.js$/, '.css');
+    return existsSync(join(versionDir, style)) ? { style: { file: style, integrity: digest(join(versionDir, style)) } } : {};
+  };
+  const screenLinks = lazyLinks.slice(lazyLinks.length - Object.keys(SCREEN_MODULES).length);
   const lazyFiles = Object.fromEntries([
     ...lazy.map((id, i) => {
       const style = LAZY[id].replace(/\.js$/, '.css');
@@ -204,7 +246,8 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
       return [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity, ...withStyle }];
     }),
     ...Object.keys(LAZY_MODULES).map((key, j) => [key, { file: lazyLinks[lazy.length + j].file, integrity: lazyLinks[lazy.length + j].integrity }]),
-    ...(later.length ? [[LATER_IONIC, { file: LATER_IONIC_FILE, integrity: lazyLinks[lazyLinks.length - 1].integrity }]] : []),
+    ...(later.length ? [[LATER_IONIC, { file: LATER_IONIC_FILE, integrity: lazyLinks[lazy.length + Object.keys(LAZY_MODULES).length].integrity }]] : []),
+    ...Object.keys(SCREEN_MODULES).map((key, k) => [key, { file: screenLinks[k].file, integrity: screenLinks[k].integrity, ...styleOf(screenLinks[k].file) }]),
   ]);
   const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazyLinks.length ? { lazy: lazyFiles } : {}) };
 

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { PIE_PARTS } from '../src/boot/lazy';
+import { AREAS } from '../src/boot/areas';
 
 /** External module id -> property of the `AppLibs` global. */
 export const LIBS: Record<string, string> = {
@@ -47,6 +48,51 @@ export const LAZY_STYLES: Record<string, string> = { leaflet: 'leaflet/dist/leaf
 export const LAZY_MODULES: Record<string, { entry: string; file: string }> = {
   nativePlugins: { entry: 'src/platform/nativePlugins.ts', file: 'native.js' },
 };
+
+/**
+ * Screens fetched on first use, each its own file on the same global: the area files and the rating modal. They
+ * take the modules of our own that the application bundle or the template cache already holds from those bundles
+ * (one copy of each module at run time), and only the rest into their own file.
+ */
+export const SCREEN_MODULES: Record<string, { entry: string; file: string }> = {
+  ...AREAS,
+  ratingModal: { entry: 'src/components/avaliar-servico/AvaliarServicoModal.vue', file: 'rating.js' },
+};
+
+/** The bundles of the chain that hand their modules to the screen files: their globals and entries. */
+export const SHARING_BUNDLES = [
+  { global: 'AppBundle', entry: 'src/app/main.ts' },
+  { global: 'TemplateBundle', entry: 'src/templates/index.ts' },
+] as const;
+
+/** The property of a sharing bundle's global that holds one module's namespace. */
+export function sharedName(root: string, id: string): string {
+  return 'm_' + id.slice(root.length + 1).replace(/[^A-Za-z0-9]/g, '_');
+}
+
+/**
+ * Which sharing bundle holds each module of our own that it imports (its import closure): the first one that
+ * does, in chain order.
+ */
+export function sharingOwners(root: string, srcRoot: string): Map<string, string> {
+  const owners = new Map<string, string>();
+  for (const bundle of SHARING_BUNDLES) {
+    for (const file of importClosure([join(root, bundle.entry)], srcRoot)) if (!owners.has(file)) owners.set(file, bundle.global);
+  }
+  return owners;
+}
+
+/**
+ * Source of a sharing bundle's entry: its own entry, and the modules the screen files take from it, each marked as
+ * an ES module so that a screen file's default import reads the module's default export, not the whole module.
+ */
+export function sharingEntry(root: string, entry: string, modules: string[]): string {
+  return [
+    `import '${join(root, entry)}';`,
+    ...modules.flatMap((m, i) => [`import * as shared${i} from '${m}';`, `export const ${sharedName(root, m)} = { __esModule: true, ...shared${i} };`]),
+    '',
+  ].join('\n');
+}
 
 export const GLOBAL = 'AppLibs';
 

@@ -4,6 +4,7 @@ import type * as Leaflet from 'leaflet';
 import type * as ChartJs from 'chart.js';
 import type { Chain, ChainFile } from './chain';
 import type * as NativePlugins from '../platform/nativePlugins';
+import type RatingModal from '../components/avaliar-servico/AvaliarServicoModal.vue';
 
 export interface LazyWindow {
   chain?: Chain;
@@ -95,6 +96,12 @@ export async function loadLeaflet(): Promise<typeof Leaflet> {
 export function loadNativePlugins(): Promise<typeof NativePlugins> {
   if (import.meta.env.DEV) return import('../platform/nativePlugins');
   return loadLibrary<typeof NativePlugins>('nativePlugins');
+}
+
+/** The rating modal's screen, fetched on the first rating request. */
+export async function loadRatingModal(): Promise<typeof RatingModal> {
+  if (import.meta.env.DEV) return (await import('../components/avaliar-servico/AvaliarServicoModal.vue')).default;
+  return (await loadLibrary<{ default: typeof RatingModal }>('ratingModal')).default;
 }
 
 /** The parts of Chart.js the pie charts use; nothing else is registered. */
