@@ -1,6 +1,6 @@
 // Production build of the start-up chain: each link is a classic script built on its own, with the
 // libraries as externals, and the shell pages carry every link's SHA-384 digest.
-import { build, type InlineConfig } from 'vite';
+import { build, type InlineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,15 +11,23 @@ import {
   LAZY,
   LAZY_MODULES,
   LAZY_STYLES,
+  elementOf,
+  IONIC_CORE,
+  ionicCoreEntry,
+  ionicCoreName,
+  ionicElementStubs,
+  isIonicCoreModule,
   LATER_IONIC,
   LATER_IONIC_FILE,
   laterIonicEntry,
+  laterWrappers,
   laterIonicNames,
   lazyEntry,
   lazyLibraries,
   libraryEntry,
   LIBS,
   membersRead,
+  moduleExports,
   SCREEN_MODULES,
   SHARING_BUNDLES,
   sharedName,
@@ -71,17 +79,34 @@ async function buildLink(opts: {
   externals?: string[];
   css?: string;
   ionicMode?: IonicMode;
-  /** Modules of our own taken from a bundle of the chain instead (module file -> that bundle's global). */
-  shared?: { owners: Map<string, string>; taken: Set<string> };
+  /** Modules taken from a bundle of the chain instead of bundled: the global expression of each, and those taken. */
+  shared?: { globalOf: (id: string) => string | undefined; taken: Set<string> };
+  plugins?: Plugin[];
+  /** Told the modules the file was built of. */
+  modules?: (ids: string[]) => void;
 }): Promise<void> {
   const shared = opts.shared;
+  const record: Plugin = {
+    name: 'record-modules',
+    generateBundle(_options, bundle) {
+      const ids = Object.values(bundle).flatMap((chunk) =>
+        chunk.type === 'chunk' ? Object.entries(chunk.modules).filter(([, m]) => m.renderedLength > 0).map(([id]) => id) : [],
+      );
+      opts.modules?.(ids);
+    },
+  };
   const libraryIds = opts.externals ?? (opts.external ? Object.keys(LIBS) : []);
   const libraryGlobals: Record<string, string> = opts.external || opts.externals ? globals() : {};
   const config: InlineConfig = {
     configFile: false,
     root,
     logLevel: 'warn',
-    plugins: [vue({ template: { transformAssetUrls: false } }), libraryPatches({ ionicMode: opts.ionicMode })],
+    plugins: [
+      ...(opts.plugins ?? []),
+      vue({ template: { transformAssetUrls: false } }),
+      libraryPatches({ ionicMode: opts.ionicMode }),
+      ...(opts.modules ? [record] : []),
+    ],
     define: define(opts.settings),
     publicDir: false,
     build: {
@@ -104,13 +129,13 @@ async function buildLink(opts: {
         external: shared
           ? (id, _importer, isResolved) => {
               if (libraryIds.includes(id)) return true;
-              if (!isResolved || !shared.owners.has(id)) return false;
+              if (!isResolved || !shared.globalOf(id)) return false;
               shared.taken.add(id);
               return true;
             }
           : libraryIds,
         output: {
-          globals: shared ? (id: string) => libraryGlobals[id] ?? `${shared.owners.get(id)}.${sharedName(root, id)}` : libraryGlobals,
+          globals: shared ? (id: string) => libraryGlobals[id] ?? shared.globalOf(id)! : libraryGlobals,
           extend: true,
         },
       },
@@ -144,11 +169,6 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const later = laterIonicNames(sources, startEntries, join(root, 'src'));
   // With every screen in one Ionic mode, the library bundle carries that mode's component styles only.
   const ionicMode = pinnedIonicMode(sources);
-  if (later.length) {
-    const entry = join(tmp, 'lazy-ionic-later.ts');
-    writeFileSync(entry, laterIonicEntry(later, join(root, 'src/app/ionicConfig')));
-    await buildLink({ entry, file: LATER_IONIC_FILE, name: GLOBAL, outDir: versionDir, settings, external: false, externals: ['vue'], ionicMode });
-  }
   // The libraries fetched on first use, each adding itself to the same global.
   const lazy = lazyLibraries(sources);
   for (const id of lazy) {
@@ -168,7 +188,8 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   for (const [key, mod] of Object.entries(SCREEN_MODULES)) {
     const entry = join(tmp, `lazy-${key}.ts`);
     writeFileSync(entry, `export * as ${key} from '${join(root, mod.entry)}';\n`);
-    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true, shared: { owners, taken } });
+    const globalOf = (id: string) => (owners.has(id) ? `${owners.get(id)}.${sharedName(root, id)}` : undefined);
+    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true, shared: { globalOf, taken } });
   }
 
   // Link 3: the application bundle; link 4: the template cache; link 5: the edition files. The first two also
@@ -189,12 +210,38 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   for (const file of readdirSync(versionDir).filter((f) => f.endsWith('.js') && f !== 'version.js')) {
     for (const name of membersRead(readFileSync(join(versionDir, file), 'utf8'), LIBS.vue)) if (vueExports.has(name)) readOfVue.add(name);
   }
-  writeFileSync(
-    libEntry,
+  // The later components' wrappers stay in the library bundle with their elements undefined; the later file
+  // defines them on the bundle's one copy of Ionic's runtime, taking the bundle's core modules from it. A first
+  // build of the bundle tells which core modules it holds.
+  const wrappers = laterWrappers(later);
+  const stubs = ionicElementStubs(wrappers.map(elementOf));
+  const leftOut = later.filter((n) => !wrappers.includes(n));
+  const libSource = (extra: string) =>
     `import './../src/styles/libs.css';\n` +
-      libraryEntry(sources, later.length ? { id: '@ionic/vue', names: later } : undefined, { vue: [...readOfVue] }),
+    libraryEntry(sources, leftOut.length ? { id: '@ionic/vue', names: leftOut } : undefined, { vue: [...readOfVue] }) +
+    extra;
+  const libOptions = { file: 'lib.js', name: GLOBAL, settings, external: false, css: 'lib', ionicMode, plugins: [stubs] };
+  const coreModules = new Set<string>();
+  const takenCore = new Set<string>();
+  if (later.length) {
+    writeFileSync(libEntry, libSource(''));
+    const probeDir = join(tmp, 'lib-probe');
+    rmSync(probeDir, { recursive: true, force: true });
+    await buildLink({ ...libOptions, entry: libEntry, outDir: probeDir, modules: (ids) => ids.filter(isIonicCoreModule).forEach((id) => coreModules.add(id)) });
+    const entry = join(tmp, 'lazy-ionic-later.ts');
+    writeFileSync(entry, laterIonicEntry(later));
+    const globalOf = (id: string) => (coreModules.has(id) ? `${GLOBAL}.${IONIC_CORE}.${ionicCoreName(id)}` : undefined);
+    await buildLink({ entry, file: LATER_IONIC_FILE, name: GLOBAL, outDir: versionDir, settings, external: false, ionicMode, shared: { globalOf, taken: takenCore } });
+  }
+  const laterCode = later.length ? readFileSync(join(versionDir, LATER_IONIC_FILE), 'utf8') : '';
+  const coreRead = new Map(
+    [...takenCore].map((id) => {
+      const exported = moduleExports(readFileSync(id, 'utf8'));
+      return [id, [...membersRead(laterCode, `${IONIC_CORE}.${ionicCoreName(id)}`)].filter((n) => exported.has(n)).sort()];
+    }),
   );
-  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib', ionicMode });
+  writeFileSync(libEntry, libSource(ionicCoreEntry(coreRead)));
+  await buildLink({ ...libOptions, entry: libEntry, outDir: versionDir });
 
   // Component styles of the templates join the app's style sheet: the page loads two sheets only. The faces of
   // the typeface are files beside it, ahead of its rules.

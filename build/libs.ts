@@ -1,7 +1,8 @@
 // The library bundle (link 2): the platform libraries, exposed to the later links as `AppLibs`.
 // Only the names the app's sources import are exported, so unused Ionic components stay out of the bundle.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { PIE_PARTS } from '../src/boot/lazy';
 import { AREAS } from '../src/boot/areas';
 
@@ -238,14 +239,87 @@ export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot:
   return [...all].filter((name) => !start.has(name) && /^Ion[A-Z]|Controller$|Animation$/.test(name)).sort();
 }
 
-/** Source of the entry of the later Ionic components' file: a second copy of Ionic's runtime, set up alike. */
-export function laterIonicEntry(names: string[], configModule: string): string {
+/** The later names that are component wrappers: the library bundle keeps these, with their elements left undefined. */
+export function laterWrappers(names: string[]): string[] {
+  return names.filter((n) => /^Ion[A-Z]/.test(n));
+}
+
+/** The custom element a component wrapper of Ionic Vue stands for: `IonItemSliding` -> `ion-item-sliding`. */
+export function elementOf(wrapper: string): string {
+  return wrapper.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase());
+}
+
+/**
+ * The stand-in for the module of a later component's element in the library bundle: Ionic Vue's wrapper asks it to
+ * define the element when the wrapper is made, and it waits; the later file defines the element with Ionic's own
+ * module before any later screen opens.
+ */
+export function ionicElementStubs(elements: string[]): Plugin {
+  const stubbed = new Set(elements);
+  return {
+    name: 'later-ionic-elements',
+    enforce: 'pre',
+    load(id) {
+      const element = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(id)?.[1];
+      return element && stubbed.has(element) ? 'export const defineCustomElement = () => {};\n' : null;
+    },
+  };
+}
+
+/** The names a minified module exports (`export{a as b,c}`): the members read of it that are really its own. */
+export function moduleExports(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}(?!\s*from)/g)) {
+    for (const part of m[1].split(',')) {
+      const name = part.trim().split(/\s+as\s+/).pop();
+      if (name) names.add(name);
+    }
+  }
+  for (const m of code.matchAll(/export\s+(?:const|let|var|function|class)\s+([\w$]+)/g)) names.add(m[1]);
+  return names;
+}
+
+/** Key on `AppLibs` of the library bundle's Ionic core modules that the later file takes from it. */
+export const IONIC_CORE = 'ionicCore';
+
+/** The Ionic core modules of the library bundle: the later file takes these from it rather than a copy. */
+export function isIonicCoreModule(id: string): boolean {
+  return /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/.test(id);
+}
+
+export function ionicCoreName(id: string): string {
+  return 'm_' + basename(id).replace(/[^A-Za-z0-9]/g, '_');
+}
+
+/**
+ * The library bundle's entry's addition: of each core module the later file takes from it, the members the later
+ * file reads (so that the bundle keeps no more of the module than before).
+ */
+export function ionicCoreEntry(modules: Map<string, string[]>): string {
+  if (!modules.size) return '';
+  const entries = [...modules].sort(([a], [b]) => a.localeCompare(b));
   return [
-    `import { initialize } from '@ionic/core/components';`,
-    `import { IONIC_CONFIG } from '${configModule}';`,
-    `import { ${names.join(', ')} } from '@ionic/vue';`,
-    `initialize({ ...IONIC_CONFIG });`,
-    `const later = { ${names.join(', ')} };`,
+    ...entries.map(([m, names], i) => `import { ${names.map((n) => `${n} as core${i}_${n}`).join(', ')} } from '${m}';`),
+    `export const ${IONIC_CORE} = { ${entries
+      .map(([m, names], i) => `${ionicCoreName(m)}: { __esModule: true, ${names.map((n) => `${n}: core${i}_${n}`).join(', ')} }`)
+      .join(', ')} };`,
+    '',
+  ].join('\n');
+}
+
+/**
+ * Source of the entry of the later Ionic components' file: it defines the later components' elements with Ionic's
+ * own modules, on the library bundle's one copy of Ionic's runtime (whose core modules it takes from that bundle),
+ * and adds the later controllers and animations to the library bundle's Ionic Vue.
+ */
+export function laterIonicEntry(names: string[]): string {
+  const wrappers = laterWrappers(names);
+  const others = names.filter((n) => !wrappers.includes(n));
+  return [
+    ...wrappers.map((w, i) => `import { defineCustomElement as define${i} } from '@ionic/core/components/${elementOf(w)}.js';`),
+    ...(others.length ? [`import { ${others.join(', ')} } from '@ionic/core/components';`] : []),
+    `for (const define of [${wrappers.map((_, i) => `define${i}`).join(', ')}]) define();`,
+    `const later = { ${others.join(', ')} };`,
     `Object.assign((globalThis as unknown as { ${GLOBAL}: { ionicVue: object } }).${GLOBAL}.ionicVue, later);`,
     `export const ${LATER_IONIC} = later;`,
     '',
