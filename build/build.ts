@@ -34,7 +34,7 @@ import {
   sharingEntry,
   sharingOwners,
 } from './libs';
-import { START_TEMPLATES } from '../src/boot/startPath';
+import { AWAITING_LATER, START_TEMPLATES } from '../src/boot/startPath';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
@@ -166,7 +166,7 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
       .filter((f) => f.endsWith('.ts'))
       .map((f) => join(root, 'dealers', f)),
   ];
-  const later = laterIonicNames(sources, startEntries, join(root, 'src'));
+  const later = laterIonicNames(sources, startEntries, join(root, 'src'), AWAITING_LATER);
   // With every screen in one Ionic mode, the library bundle carries that mode's component styles only.
   const ionicMode = pinnedIonicMode(sources);
   // The libraries fetched on first use, each adding itself to the same global.
@@ -204,11 +204,16 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   for (const edition of EDITION_FILES) {
     await buildLink({ entry: join(root, `dealers/${edition}.ts`), file: `${edition}.js`, name: 'EditionBundle', outDir: versionDir, settings, external: true });
   }
-  // The library bundle is built last: of Vue it carries what the other files read of it (and what Ionic needs).
+  // The library bundle is built last: of Vue and Vue Router it exports what the other files read of them (Ionic,
+  // inside the bundle, takes what it needs).
   const vueExports = new Set(Object.keys(await import('vue')));
+  const routerExports = new Set(Object.keys(await import('vue-router')));
   const readOfVue = new Set<string>();
+  const readOfRouter = new Set<string>();
   for (const file of readdirSync(versionDir).filter((f) => f.endsWith('.js') && f !== 'version.js')) {
-    for (const name of membersRead(readFileSync(join(versionDir, file), 'utf8'), LIBS.vue)) if (vueExports.has(name)) readOfVue.add(name);
+    const code = readFileSync(join(versionDir, file), 'utf8');
+    for (const name of membersRead(code, LIBS.vue)) if (vueExports.has(name)) readOfVue.add(name);
+    for (const name of membersRead(code, LIBS['vue-router'])) if (routerExports.has(name)) readOfRouter.add(name);
   }
   // The later components' wrappers stay in the library bundle with their elements undefined; the later file
   // defines them on the bundle's one copy of Ionic's runtime, taking the bundle's core modules from it. A first
@@ -218,7 +223,7 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const leftOut = later.filter((n) => !wrappers.includes(n));
   const libSource = (extra: string) =>
     `import './../src/styles/libs.css';\n` +
-    libraryEntry(sources, leftOut.length ? { id: '@ionic/vue', names: leftOut } : undefined, { vue: [...readOfVue] }) +
+    libraryEntry(sources, leftOut.length ? { id: '@ionic/vue', names: leftOut } : undefined, { vue: [...readOfVue], vueRouter: [...readOfRouter] }) +
     extra;
   const libOptions = { file: 'lib.js', name: GLOBAL, settings, external: false, css: 'lib', ionicMode, plugins: [stubs] };
   const coreModules = new Set<string>();

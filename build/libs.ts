@@ -168,9 +168,9 @@ export function libraryEntry(
     const names = used.get(id);
     if (lazy.has(id)) continue;
     const only = narrowed[LIBS[id]];
-    if (only?.length) {
+    if (only) {
       const list = [...new Set([...only, ...(names ?? [])])].filter((n) => n !== '*' && n !== 'default').sort();
-      lines.push(`import { ${list.join(', ')} } from '${id}';`);
+      if (list.length) lines.push(`import { ${list.join(', ')} } from '${id}';`);
       lines.push(`export const ${key} = { ${list.join(', ')} };`);
     } else if (WHOLE.has(id) || names?.has('*') || names?.has('default')) {
       lines.push(`export * as ${key} from '${id}';`);
@@ -220,7 +220,7 @@ export function importClosure(entries: string[], srcRoot: string): string[] {
  * The Ionic Vue names that only files outside the start path import: the start path being the files that
  * `startEntries` import (the application bundle, the first screens, the edition files).
  */
-export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot: string): string[] {
+export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot: string, awaited: readonly string[] = []): string[] {
   const all = importedNames(dirs).get('@ionic/vue') ?? new Set<string>();
   const start = new Set<string>();
   for (const file of importClosure(startEntries, srcRoot)) {
@@ -234,8 +234,10 @@ export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot:
       }
     }
   }
-  // Components, with the overlay controllers and animations they go with (a menu answers to the menu controller
-  // of its own copy); the hooks and the plugin stay with the start path.
+  // Names the start path only uses once it has awaited the later file.
+  for (const name of awaited) start.delete(name);
+  // Components, with the overlay controllers and animations they go with; the hooks and the plugin stay with the
+  // start path.
   return [...all].filter((name) => !start.has(name) && /^Ion[A-Z]|Controller$|Animation$/.test(name)).sort();
 }
 
@@ -307,6 +309,16 @@ export function ionicCoreEntry(modules: Map<string, string[]>): string {
   ].join('\n');
 }
 
+/** The overlay controllers and the element each creates. */
+const OVERLAY_CONTROLLERS: Record<string, string> = {
+  toastController: 'ion-toast',
+  alertController: 'ion-alert',
+  loadingController: 'ion-loading',
+  modalController: 'ion-modal',
+  popoverController: 'ion-popover',
+  actionSheetController: 'ion-action-sheet',
+};
+
 /**
  * Source of the entry of the later Ionic components' file: it defines the later components' elements with Ionic's
  * own modules, on the library bundle's one copy of Ionic's runtime (whose core modules it takes from that bundle),
@@ -315,10 +327,13 @@ export function ionicCoreEntry(modules: Map<string, string[]>): string {
 export function laterIonicEntry(names: string[]): string {
   const wrappers = laterWrappers(names);
   const others = names.filter((n) => !wrappers.includes(n));
+  // An overlay's controller creates its element, which Ionic Vue's controller defines first: defined here instead.
+  const overlays = others.filter((n) => OVERLAY_CONTROLLERS[n]).map((n) => OVERLAY_CONTROLLERS[n]);
+  const elements = [...wrappers.map(elementOf), ...overlays];
   return [
-    ...wrappers.map((w, i) => `import { defineCustomElement as define${i} } from '@ionic/core/components/${elementOf(w)}.js';`),
+    ...elements.map((e, i) => `import { defineCustomElement as define${i} } from '@ionic/core/components/${e}.js';`),
     ...(others.length ? [`import { ${others.join(', ')} } from '@ionic/core/components';`] : []),
-    `for (const define of [${wrappers.map((_, i) => `define${i}`).join(', ')}]) define();`,
+    `for (const define of [${elements.map((_, i) => `define${i}`).join(', ')}]) define();`,
     `const later = { ${others.join(', ')} };`,
     `Object.assign((globalThis as unknown as { ${GLOBAL}: { ionicVue: object } }).${GLOBAL}.ionicVue, later);`,
     `export const ${LATER_IONIC} = later;`,

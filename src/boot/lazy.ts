@@ -75,9 +75,11 @@ export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWind
  * The Ionic components that only later screens use. Resolves at once where the build kept them in the library
  * bundle (or on the debug page, which imports them directly).
  */
-export async function loadLaterComponents(win: LazyWindow = window as LazyWindow, doc: Document = document): Promise<void> {
-  if (import.meta.env.DEV || !win.chain?.lazy?.[LATER_COMPONENTS]) return;
-  await loadLibrary(LATER_COMPONENTS, win, doc);
+export async function loadLaterComponents(win?: LazyWindow, doc?: Document): Promise<void> {
+  if (import.meta.env.DEV) return;
+  const page = win ?? (window as LazyWindow);
+  if (!page.chain?.lazy?.[LATER_COMPONENTS]) return;
+  await loadLibrary(LATER_COMPONENTS, page, doc ?? document);
 }
 
 /** Key on `AppLibs` of the later screens' Ionic components. */

@@ -6,3 +6,6 @@ export const START_TEMPLATES: readonly string[] = ['templates/entrar', 'template
 export function needsLaterComponents(template: string | undefined): boolean {
   return !!template && !START_TEMPLATES.includes(template);
 }
+
+/** Ionic names the start path uses only after awaiting the later file (the build leaves them to that file). */
+export const AWAITING_LATER: readonly string[] = ['toastController'];
