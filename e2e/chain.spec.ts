@@ -102,6 +102,12 @@ test.describe('start-up chain', () => {
     expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
     expect(await page.evaluate(() => location.hash)).not.toContain('cadastre-se');
     await expect(page.locator('.signin-main')).toBeVisible();
+    // The language box's modal comes in the same file: a tap says so too, and opens no empty modal.
+    await page.locator('.alert-popup button').first().click();
+    await expect(page.locator('.alert-popup')).toHaveCount(0);
+    await page.locator('.language-box').click();
+    await expect(page.locator('.alert-popup')).toContainText('Verifique sua conexão');
+    await expect(page.locator('ion-modal.language-modal')).toHaveCount(0);
   });
 
   test('with the phone bridge present the start waits for the device-ready report', async ({ page }) => {

@@ -203,7 +203,9 @@ export function start(options: StartOptions) {
   });
   let words: string[] = [];
   let prefetched = false;
-  router.afterEach((to) => {
+  router.afterEach((to, _from, failure) => {
+    // A navigation the guard stopped leaves the shown state as it was.
+    if (failure) return;
     if (!prefetched && to.name !== 'blank') {
       // Once the first screen is up, the later screens' components come while the user reads it.
       prefetched = true;
@@ -220,8 +222,17 @@ export function start(options: StartOptions) {
     name: 'AppRoot',
     setup() {
       ionicNavigate = useIonRouter().navigate as Navigate;
-      const modal = templates.get('templates/directive/language-box-modal');
-      return () => h(IonApp, () => [h(IonRouterOutlet), h(LanguageBox, { body, scope: AppScope, modal })]);
+      // The language modal comes with the screens around sign-in, on the first tap of the language box.
+      const loadModal = async () => {
+        try {
+          await Promise.all([loadArea('areaEntry', areaTables), loadLaterComponents()]);
+        } catch (error) {
+          void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+          throw error;
+        }
+        return templates.get('templates/directive/language-box-modal');
+      };
+      return () => h(IonApp, () => [h(IonRouterOutlet), h(LanguageBox, { body, scope: AppScope, loadModal })]);
     },
   });
   const app = createApp(Root);

@@ -20,7 +20,7 @@ const states = new Map(allStates.map((s) => [s.name, s]));
 /** Templates looked up by path outside the state tables (popups, modals, the edition's about alias), by where they are. */
 const namedInCode: [string, AreaKey | undefined][] = [
   ['templates/client/convidar-amigo', 'areaClient'],
-  ['templates/directive/language-box-modal', undefined],
+  ['templates/directive/language-box-modal', 'areaEntry'],
   ['templates/sobre-zelvo', undefined],
   ['templates/sobre-pelmora', undefined],
 ];
