@@ -35,18 +35,27 @@ async function finish(page: Page, note: string, control: string): Promise<Array<
   return [[field, 'Nota da matriz']];
 }
 
-/** The service choice for a client without registered services. */
+const hash = (page: Page) => page.evaluate(() => location.hash);
+
+/** The service choice for Isabela Ferraz (by way of her summary once she has registered services). */
 async function serviceChoice(page: Page): Promise<void> {
   await via(page, 'contributor.agenda', 'contributor.servicos-cliente');
   await choose(page, 'Isabela', 'Isabela Ferraz');
+  await expect.poll(() => hash(page)).toMatch(/servicos-(servico|resumo)/);
+  if ((await hash(page)).includes('servicos-resumo')) await screen(page).locator('.resumo-add').click();
   await at(page, '#/contributor/servicos-servico');
 }
 
-/** Picks the service of the catalogue that takes an auxiliary and a chemical record. */
+/** Picks the service of the catalogue that takes an auxiliary and a chemical record (again, if asked). */
 async function progressiva(page: Page): Promise<void> {
   await serviceChoice(page);
   await screen(page).locator('.servico-group', { hasText: 'Cabelo' }).click();
   await screen(page).locator('.servico-row', { hasText: 'Progressiva' }).click();
+  // the duplicate question, an alert, the price rule's overlay or the next screen
+  const again = page.locator('ion-alert button', { hasText: 'Sim' });
+  const settled = async () => (await page.locator('ion-alert, ion-loading').count()) > 0 || !(await hash(page)).includes('servicos-servico');
+  await expect.poll(settled).toBe(true);
+  if (await again.count()) await again.click();
 }
 
 /** The chemical record of a new Progressiva, with no auxiliary. */
@@ -59,7 +68,7 @@ async function chemistry(page: Page): Promise<void> {
 
 /** The services summary of a client, once: later cases tap its finish again. */
 const onSummary = (reach: (page: Page) => Promise<void>) => async (page: Page) => {
-  if (!(await page.evaluate(() => location.hash)).includes('servicos-resumo')) await reach(page);
+  if (!(await hash(page)).includes('servicos-resumo')) await reach(page);
   await at(page, '#/contributor/servicos-resumo');
 };
 
@@ -181,7 +190,7 @@ const ROWS: Row[] = [
     as: PRO,
     path: 'colaborador/RegistrarProduto',
     open: async (page) => {
-      if (!(await page.evaluate(() => location.hash)).includes('produtos-resumo')) {
+      if (!(await hash(page)).includes('produtos-resumo')) {
         await productChoice(page);
         await expect(screen(page).locator('.produto-scan')).toBeVisible();
         await scan(page);
