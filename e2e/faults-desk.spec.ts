@@ -3,7 +3,7 @@
 // the client file (search and history).
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { at, go, innerScreen as screen } from './session';
+import { at, go, innerScreen as screen, signIn } from './session';
 import { afresh, faultMatrix, via, type Row } from './faultMatrix';
 
 const PRO: [string, string] = ['profissional@zelvo.test', '#/contributor/'];
@@ -83,6 +83,21 @@ async function attendance(page: Page): Promise<void> {
   await screen(page).locator('.servico-row', { hasText: 'Manicure' }).click();
 }
 
+/** The barber of the branch with the bar printer, signed in with a printing account. */
+async function barber(page: Page): Promise<void> {
+  await signIn(page, 'barbeiro@zelvo.test', 'demo1234', '#/contributor/', '102');
+  await page.evaluate(() => (window as any).__testHook.configurePrint({ clientId: 'c', clientSecret: 's', refreshToken: 'r' }));
+}
+
+/** Marcelo Antunes's attendance at the barbershop: a full beard from the catalogue. */
+async function barberAttendance(page: Page): Promise<void> {
+  await via(page, 'contributor.agenda', 'contributor.servicos-cliente');
+  await choose(page, 'Marcelo', 'Marcelo Antunes');
+  await at(page, '#/contributor/servicos-servico');
+  await screen(page).locator('.servico-group', { hasText: 'Barbearia' }).click();
+  await screen(page).locator('.servico-row', { hasText: 'Barba Completa' }).click();
+}
+
 /** A new Progressiva with a chemical line, in the summary. */
 async function chemicalAttendance(page: Page): Promise<void> {
   await chemistry(page);
@@ -146,6 +161,13 @@ const ROWS: Row[] = [
     path: 'colaborador/RegistrarServico',
     open: onSummary(attendance),
     write: (page) => finish(page, 'resumo-note', 'resumo-finish'),
+  },
+  {
+    family: 'services: registration with the printed receipt',
+    start: barber,
+    path: 'colaborador/RegistrarServico',
+    open: onSummary(barberAttendance),
+    write: (page) => finish(page, 'resumo-note', 'print-bar'),
   },
   {
     family: 'services: chemical record registration',
