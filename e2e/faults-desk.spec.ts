@@ -24,6 +24,13 @@ async function choose(page: Page, text: string, name: string): Promise<void> {
   await screen(page).locator('.client-search-row', { hasText: name }).click();
 }
 
+/** Types into a screen's search by description (asked 300 ms after typing stops). */
+async function typeSearch(page: Page, text: string): Promise<Array<[Locator, string]>> {
+  const field = screen(page).locator('.autocomplete-input');
+  await field.fill(text);
+  return [[field, text]];
+}
+
 /** Taps a control three times in one go, before any reply can come back. */
 const tapThrice = (control: Locator) => control.evaluate((el: HTMLElement) => [1, 2, 3].forEach(() => el.click()));
 
@@ -72,11 +79,16 @@ const onSummary = (reach: (page: Page) => Promise<void>) => async (page: Page) =
   await at(page, '#/contributor/servicos-resumo');
 };
 
-/** Ana Souza's attendance: her registered colouring and a manicure added from the catalogue. */
-async function attendance(page: Page): Promise<void> {
+/** Ana Souza's summary, with her registered colouring. */
+async function anaSummary(page: Page): Promise<void> {
   await via(page, 'contributor.agenda', 'contributor.servicos-cliente');
   await choose(page, 'Ana', 'Ana Souza');
   await at(page, '#/contributor/servicos-resumo');
+}
+
+/** Ana Souza's attendance: her registered colouring and a manicure added from the catalogue. */
+async function attendance(page: Page): Promise<void> {
+  await anaSummary(page);
   await screen(page).locator('.resumo-add').click();
   await at(page, '#/contributor/servicos-servico');
   await screen(page).locator('.servico-group', { hasText: 'Unhas' }).click();
@@ -142,7 +154,17 @@ const ROWS: Row[] = [
       await choose(page, 'Ana', 'Ana Souza');
     },
   },
+  { family: "services summary: the client's history", as: PRO, path: 'colaborador/ConsultarHistoricoFichaAnotacoesDoClienteV2/:clienteId', open: anaSummary },
+  { family: "services summary: the client's product expenses", as: PRO, path: 'agendas/previagastos', open: anaSummary },
   { family: 'services: service catalogue', as: PRO, path: 'colaborador/listargruposservicos', open: serviceChoice },
+  {
+    family: 'services: service search',
+    as: PRO,
+    path: 'colaborador/ConsultarServicoPorDescricao/',
+    open: serviceChoice,
+    write: (page) => typeSearch(page, 'Barba'),
+    empty: /Serviço não encontrado/i,
+  },
   { family: "services: the service's price rule", as: PRO, path: 'colaborador/consultarcomiservs', open: progressiva },
   {
     family: 'services: auxiliary choice',
@@ -197,6 +219,14 @@ const ROWS: Row[] = [
     },
   },
   { family: 'product sale: manufacturers', as: PRO, path: 'fabricante', open: productChoice },
+  {
+    family: 'product sale: product search',
+    as: PRO,
+    path: 'colaborador/ConsultarProdutoPorDescricaoCodigo/',
+    open: productChoice,
+    write: (page) => typeSearch(page, 'Másc'),
+    empty: /Produto não encontrado/i,
+  },
   {
     family: 'product sale: scanned barcode',
     as: PRO,

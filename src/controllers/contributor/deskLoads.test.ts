@@ -65,4 +65,20 @@ describe('a faulty desk load', () => {
     expect(t.alerts).toEqual([told]);
     expect(ctrl.scope.produtos).toBeNull();
   });
+
+  it.each(FAULTY)('the searches by description: %s', async (_, answer, told) => {
+    const t = await desk({
+      'colaborador/listargruposservicos': { body: { Successeded: true, Retorno: { ListaGruposServicos: [] } } },
+      fabricante: { body: { Successeded: true, Retorno: [] } },
+      'colaborador/ConsultarServicoPorDescricao/': answer,
+      'colaborador/ConsultarProdutoPorDescricaoCodigo/': answer,
+    });
+    const found = [
+      await ServicosServicoCtrl(t.services).buscarPorDescricaoCodigo('Barba'),
+      await ServicosQuimicaCtrl(t.services).buscarPorDescricaoCodigo('Lu'),
+    ];
+    await settle();
+    expect(found).toEqual([undefined, undefined]);
+    expect(t.alerts).toEqual(answer === 'offline' ? [told] : [told, told]);
+  });
 });

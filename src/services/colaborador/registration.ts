@@ -21,7 +21,8 @@ import type {
   Usuario,
 } from '../types';
 import { deductedUnitPrice } from './money';
-import { outcomeOf, tell } from '../outcome';
+import { failureMessage, outcomeOf, tell } from '../outcome';
+import { HttpStatusError } from '../http';
 
 export const NOT_PRESENT_MESSAGE = 'Esse cliente não está presente.';
 export const DUPLICATE_SERVICE_QUESTION = 'Serviço já foi cadastrado. Deseja cadastrar novamente?';
@@ -246,6 +247,34 @@ function isReply<T>(reply: unknown): reply is Resposta<T> {
 }
 
 /**
+ * The reply of a client call that settles with the HTTP response (`data`) and rejects on an error status; undefined
+ * when there is none, an error status told by its message (or the connection text). No reply at all was told by
+ * the request core.
+ */
+export async function responseReply(call: () => Promise<{ data?: unknown }>, Popup: { alert(message?: string | null): Promise<void> }): Promise<unknown> {
+  let response: { data?: unknown };
+  try {
+    response = await call();
+  } catch (error) {
+    if (error instanceof HttpStatusError) await Popup.alert(failureMessage(error.data));
+    return undefined;
+  }
+  return response && 'data' in response ? response.data : undefined;
+}
+
+/** The list `field` of a search that settles with the HTTP response; undefined (told) when it failed. */
+export async function searchedList<T>(call: () => Promise<{ data?: unknown }>, field: string, Popup: { alert(message?: string | null): Promise<void> }): Promise<T[] | undefined> {
+  // the search field shows nothing while the alert is up
+  const quiet = { alert: async (message?: string | null) => void Popup.alert(message) };
+  const reply = await responseReply(call, quiet);
+  if (reply === undefined) return undefined;
+  const outcome = outcomeOf(reply, listIn<T>(field));
+  if (outcome.ok) return outcome.value;
+  await tell(quiet, outcome);
+  return undefined;
+}
+
+/**
  * The list `field` of an accepted reply's `Retorno` (a `Retorno` of null is the service's empty list), for
  * `outcomeOf`: undefined when the reply lacks it.
  */
@@ -407,15 +436,18 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
     return true;
   }
 
-  /** The client's expense products for the summary, asked once per client. */
+  /** The client's expense products for the summary, asked once per client (again after a failure). */
   async function loadExpenseProducts(ClienteID: number): Promise<void> {
     if (api.Produtos && api.ProdutosId === ClienteID) return;
     if (!PreviaGastosApi) return;
     api.ProdutosId = ClienteID;
     const reply = await settle(() => PreviaGastosApi.previaGastos({ ClienteId: ClienteID }));
     if (api.ProdutosId !== ClienteID) return;
-    const list = typeof reply === 'object' && reply !== null ? (reply as { Produtos?: unknown }).Produtos : undefined;
-    if (Array.isArray(list)) api.Produtos = list;
+    // The preview is its two lists; a failure is told and asked again at the next entry to the summary.
+    const outcome = outcomeOf(reply, (r) => (Array.isArray(r.Servicos) || Array.isArray(r.Produtos) ? r : undefined));
+    if (!outcome.ok) return tell(Popup, outcome);
+    const list = outcome.value.Produtos;
+    api.Produtos = Array.isArray(list) ? list : [];
   }
 
   /** The desk's service choice: a service already in the list is added again only when the user says so. */

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../../app/services';
 import { outcomeOf, retornoList, tell } from '../../../services/outcome';
 import type { Fabricante, Linha, Produto } from '../../../services/types';
-import { createRegistration, listIn } from '../../../services/colaborador/registration';
+import { createRegistration, listIn, searchedList } from '../../../services/colaborador/registration';
 import { PRODUCT_STATES } from './ProdutosCtrl';
 
 export function ProdutosProdutoCtrl(services: Services) {
@@ -73,8 +73,7 @@ export function ProdutosProdutoCtrl(services: Services) {
       else await tell(Popup, outcome);
     },
     async buscarPorDescricaoCodigo(text: string): Promise<Produto[] | undefined> {
-      const res = await api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text, ClienteID: clienteId() });
-      return res?.data?.Retorno?.ListaProdutos;
+      return searchedList<Produto>(() => api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text, ClienteID: clienteId() }), 'ListaProdutos', Popup);
     },
     modelProdutoSelecionado: (produto: Produto | null | undefined) => (produto ? selectProduct(produto) : undefined),
     cancel: () => nav.go(PRODUCT_STATES.cliente),

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../../app/services';
 import { outcomeOf, retornoList, tell } from '../../../services/outcome';
 import type { Fabricante, Linha, Produto, QuimicaEntry } from '../../../services/types';
-import { DESK_STATES, createRegistration, listIn } from '../../../services/colaborador/registration';
+import { DESK_STATES, createRegistration, listIn, searchedList } from '../../../services/colaborador/registration';
 
 export interface ComposedLine {
   product: Produto | null;
@@ -61,8 +61,7 @@ export function ServicosQuimicaCtrl(services: Services) {
       else await tell(Popup, outcome);
     },
     async buscarPorDescricaoCodigo(text: string): Promise<Produto[] | undefined> {
-      const res = await api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text });
-      return res?.data?.Retorno?.ListaProdutos;
+      return searchedList<Produto>(() => api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text }), 'ListaProdutos', Popup);
     },
     found(produto: Produto | null) {
       scope.line.found = produto;

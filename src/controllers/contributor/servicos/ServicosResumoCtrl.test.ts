@@ -186,4 +186,17 @@ describe('the services summary', () => {
     expect(alerts).toEqual([told]);
     expect(nav.calls).toEqual([]);
   });
+
+  it.each(FAULTS)("the client's history or product expenses answered with %s are told, not shown as none", async (_case, faulty, told) => {
+    for (const path of ['colaborador/ConsultarHistoricoFichaAnotacoesDoClienteV2/3001', 'agendas/previagastos']) {
+      const kit = await scriptedServices(USER);
+      const api = kit.services.ColaboradorApi;
+      api.client = { ClienteID: 3001, NomeCompleto: 'Ana Souza' };
+      api.serviceList = [corte()];
+      const ctrl = ServicosResumoCtrl(kit.services);
+      await kit.answer(path, faulty);
+      expect(kit.alerts).toEqual([told]);
+      expect(path.includes('Ficha') ? ctrl.scope.historico : ctrl.scope.produtos).toBeNull();
+    }
+  });
 });

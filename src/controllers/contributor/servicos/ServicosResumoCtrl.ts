@@ -13,6 +13,7 @@ import { failureMessage } from '../../../services/outcome';
 import { createBoundedNumber, type BoundedNumber } from '../../../components/bounded-number/boundedNumber';
 import { clinicSalon } from '../historico/wording';
 import { printButtonsShown } from '../produtos/printing';
+import { loadFicha } from '../fichaResolve';
 
 export const REMOVE_SERVICE_TITLE = 'Remover Serviço';
 export const REMOVE_SERVICE_TEXT = 'Tem certeza que deseja excluir e serviço seleconado?';
@@ -63,12 +64,8 @@ export function ServicosResumoCtrl(services: Services) {
   }
 
   async function loadHistory(ClienteID: number) {
-    try {
-      const res = await api.ConsultarHistoricoFichaAnotacoesDoCliente(ClienteID);
-      if (accepted(res?.data) && res.data.Retorno) scope.historico = res.data.Retorno;
-    } catch {
-      // the history modal stays empty
-    }
+    const ficha = await loadFicha(services, ClienteID);
+    if (ficha) scope.historico = ficha;
   }
 
   async function loadExpenses(ClienteID: number) {

@@ -10,6 +10,7 @@ import {
   createRegistration,
   listIn,
   newEntryFromServico,
+  searchedList,
 } from '../../../services/colaborador/registration';
 import { outcomeOf, tell, type Outcome } from '../../../services/outcome';
 
@@ -68,8 +69,7 @@ export function ServicosServicoCtrl(services: Services) {
       scope.showCancel = true;
     },
     async buscarPorDescricaoCodigo(text: string): Promise<Servico[] | undefined> {
-      const res = await api.ConsultarServicoPorDescricao({ Mobilidade: null, ServicoAtivo: true, ServicoDescricao: text });
-      return res?.data?.Retorno?.ListaServicos;
+      return searchedList<Servico>(() => api.ConsultarServicoPorDescricao({ Mobilidade: null, ServicoAtivo: true, ServicoDescricao: text }), 'ListaServicos', Popup);
     },
     modelServicoSelecionado: (servico: Servico | null | undefined) => (servico ? selectService(servico) : undefined),
     selectService,
