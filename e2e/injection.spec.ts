@@ -390,17 +390,22 @@ function pastTheEdge(page: Page, text: string): Promise<string[]> {
   }, text);
 }
 
-/** Waits until the shown screen has come in (a page sliding in starts off its place). */
+/** Waits until the shown screen has come in: no page transition running, the shown page in its place. */
 async function settled(page: Page): Promise<void> {
-  const left = () =>
+  const state = () =>
     page.evaluate(() => {
+      const moving = document.getAnimations().some((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState === 'running' && !target?.closest('ion-spinner') && !!target?.closest('.ion-page, ion-modal, ion-action-sheet, ion-popover, ion-alert');
+      });
       const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
         (el) => !el.closest('ion-modal, ion-popover') && !el.querySelector('.ion-page:not(.ion-page-hidden)'),
       );
-      return Math.round(pages.at(-1)?.getBoundingClientRect().x ?? -1);
+      return moving ? 'moving' : Math.round(pages.at(-1)?.getBoundingClientRect().x ?? -1);
     });
-  await expect.poll(left).toBe(0);
-  await page.waitForTimeout(300);
+  await expect.poll(state, { timeout: 10_000 }).toBe(0);
+  await page.waitForTimeout(200);
+  await expect.poll(state).toBe(0);
 }
 
 const tally = { families: new Set<string>(), cases: 0 };
