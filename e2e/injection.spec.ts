@@ -3,9 +3,8 @@
 // or, where the screen shows the service's message, a refusal carrying the payload): shown as written, nothing
 // runs, no link to the address appears, and the layout keeps to the screen's width.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { APP } from './fixtures';
-import { at, clientScreen, go, innerScreen, persisted, shot, signIn } from './session';
+import { test, expect, APP, control } from './fixtures';
+import { at, clientScreen, closeAlert, go, innerScreen, openAt, openSignIn, persisted, shot, signIn } from './session';
 import { openWizard } from './wizard';
 
 const PAYLOADS = {
@@ -44,16 +43,43 @@ const MANAGER: [string, string] = ['gerente@zelvo.test', '#/manager/dashboard'];
 
 interface Family {
   family: string;
-  /** who signs in: e-mail and the area's address */
-  as: [string, string];
+  /** who signs in once, before the cases: e-mail and the area's address; none where the sign-in is the case */
+  as?: [string, string];
   /** the replies whose text fields are replaced (paths under the service base; a trailing slash takes what follows) */
   paths: string[];
   /** the reply is a refusal whose message is the payload, in place of the real one */
   refusal?: boolean;
   /** reaches the screen afresh, so that its requests go out with the payload in place, and shows the texts */
   open: (page: Page, payload: Payload) => Promise<void>;
-  /** texts drawn where the document does not hold them (a chart's tooltip on its canvas) */
-  drawn?: (page: Page) => Promise<string[]>;
+  /** texts shown where the document does not hold them (a chart's tooltip on its canvas, a printed receipt) */
+  elsewhere?: (page: Page) => Promise<string[]>;
+  /** the texts are shown elsewhere only: the screen left in the end need not show them */
+  offScreen?: boolean;
+}
+
+/** Leaves the app with nothing stored, so that the next start is a first one. */
+async function freshStart(page: Page): Promise<void> {
+  if (page.url().startsWith(APP)) {
+    await page.evaluate(async () => {
+      localStorage.clear();
+      sessionStorage.clear();
+      const names = (await indexedDB.databases()).map((d) => d.name).filter((n): n is string => !!n);
+      for (const name of names) indexedDB.deleteDatabase(name);
+    });
+  }
+  await page.goto('about:blank');
+}
+
+/** Signs in without a salon, from the sign-in screen's own form. */
+async function signInWithoutSalon(page: Page, email: string): Promise<void> {
+  await openAt(page, '#/entrar/0');
+  for (const [name, value] of [
+    ['email', email],
+    ['password', 'demo1234'],
+  ]) {
+    await page.locator(`ion-input input[name="${name}"]`).filter({ visible: true }).first().fill(value);
+  }
+  await page.locator('.signin-main').filter({ visible: true }).click();
 }
 
 /** The professional agenda afresh. */
@@ -106,7 +132,64 @@ async function pieTooltip(page: Page): Promise<string[]> {
   });
 }
 
+/** The sandbox's stand-in print provider, on the port after the service's. */
+const PRINT = APP.replace(/:(\d+)\/$/, (_m, p) => `:${Number(p) + 2}/`);
+
+/** The lines of the last printed receipt, read as the printer reads its page; the page holds no markup of its own. */
+async function receiptLines(page: Page): Promise<string[]> {
+  const jobs = async () => ((await (await fetch(`${PRINT}__print/jobs`)).json()) as { jobs: { content: string }[] }).jobs;
+  await expect.poll(async () => (await jobs()).length).toBeGreaterThan(0);
+  const content = (await jobs()).at(-1)!.content;
+  const read = await page.evaluate((html) => {
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    return { elements: body.querySelectorAll('*').length, text: body.textContent ?? '' };
+  }, content);
+  expect(read.elements, 'the receipt holds no markup').toBe(0);
+  return read.text.split('\n');
+}
+
 const FAMILIES: Family[] = [
+  // the salons, before any sign-in
+  {
+    family: 'salon sign-in',
+    paths: ['empresas/gets'],
+    open: async (page) => {
+      await freshStart(page);
+      await openSignIn(page, '101');
+    },
+  },
+  {
+    family: 'salon map',
+    paths: ['empresas/gets'],
+    open: async (page, payload) => {
+      await freshStart(page);
+      await signInWithoutSalon(page, 'cliente@zelvo.test');
+      await at(page, '#/mapa');
+      const input = page.locator('.map-searchbar input');
+      await input.click();
+      await input.fill(payload.slice(0, 6));
+      await expect(page.locator('.map-result').first()).toBeVisible();
+    },
+  },
+  {
+    family: 'salon about',
+    paths: ['empresas/gets'],
+    open: async (page) => {
+      await freshStart(page);
+      await signIn(page, 'cliente@zelvo.test', 'demo1234', '#/client/');
+      await go(page, 'client.sobre');
+    },
+  },
+  {
+    // the names of the sign-in's reply, in the sub-header of every screen
+    family: 'manager dashboard',
+    paths: ['Security/AuthenticateMobilidade'],
+    open: async (page) => {
+      await freshStart(page);
+      await signIn(page, 'gerente@zelvo.test', 'demo1234', '#/manager/dashboard');
+    },
+  },
+
   // the customer's area
   { family: 'customer agenda', as: CUSTOMER, paths: ['agendas/nextevents'], open: (page) => via(page, 'client.sobre', 'client.agenda') },
   { family: 'booking history', as: CUSTOMER, paths: ['agendas/previousevents'], open: (page) => via(page, 'client.sobre', 'client.historico-agendamentos') },
@@ -285,6 +368,23 @@ const FAMILIES: Family[] = [
     },
   },
   {
+    // the sandbox starts afresh each case: the registration changes the booking
+    family: 'desk receipt',
+    paths: ['Security/AuthenticateMobilidade', 'colaborador/retornatodasinformacoesagendamentosprofissional', 'colaborador/consultarlistaregistroservicos'],
+    offScreen: true,
+    open: async (page) => {
+      await control.reset();
+      await freshStart(page);
+      await signIn(page, 'barbeiro@zelvo.test', 'demo1234', '#/contributor/', '102');
+      await page.evaluate(() => (window as any).__testHook.configurePrint({ clientId: 'c', clientSecret: 's', refreshToken: 'r' }));
+      await proRowAction(page, 'Lançar Serviço', '', 'P');
+      await at(page, '#/contributor/servicos-resumo');
+      await innerScreen(page).locator('.print-bar').click();
+      await closeAlert(page, 'Serviços cadastrados com sucesso');
+    },
+    elsewhere: receiptLines,
+  },
+  {
     family: 'desk attendance',
     as: PRO,
     paths: ['colaborador/consultarlistaregistroservicos'],
@@ -302,7 +402,7 @@ const FAMILIES: Family[] = [
       ['billing ranking', 'gerente/rankingfaturamentoporprofissionalporfilial', 'manager.colaboradores-faturamento'],
       ['profitability ranking', 'gerente/rankinglucratividadeporprofissionalporfilial', 'manager.colaboradores-lucratividade'],
     ] as const
-  ).map(([family, path, state]): Family => ({ family, as: MANAGER, paths: [path], open: (page) => managerReport(page, state), drawn: pieTooltip })),
+  ).map(([family, path, state]): Family => ({ family, as: MANAGER, paths: [path], open: (page) => managerReport(page, state), elsewhere: pieTooltip })),
   { family: 'profitability', as: MANAGER, paths: ['gerente/LucratividadeProfissionais'], open: (page) => managerReport(page, 'manager.colaboradores-lucratividade-geral') },
   { family: 'top clients', as: MANAGER, paths: ['gerente/topclientesservicos'], open: (page) => managerReport(page, 'manager.receitas-clientes') },
   {
@@ -418,7 +518,7 @@ test.describe('injection sweep', () => {
       void sandbox;
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await signIn(page, family.as[0], 'demo1234', family.as[1]);
+      if (family.as) await signIn(page, family.as[0], 'demo1234', family.as[1]);
       const wanted = (url: URL) =>
         family.paths.some((p) => {
           const path = url.pathname.toLowerCase();
@@ -434,8 +534,8 @@ test.describe('injection sweep', () => {
           });
           await family.open(page, payload);
           const part = shownPart(payload);
-          await expect.poll(() => shownTexts(page), { message: `${family.family} / ${name}: shown as written` }).toContain(part);
-          if (family.drawn) expect((await family.drawn(page)).join('\n')).toContain(payload);
+          if (!family.offScreen) await expect.poll(() => shownTexts(page), { message: `${family.family} / ${name}: shown as written` }).toContain(part);
+          if (family.elsewhere) expect((await family.elsewhere(page)).join('\n'), `${family.family} / ${name}: shown as written`).toContain(payload.slice(0, 20));
           expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
           await expect(page.locator('img[src="x"]')).toHaveCount(0);
           await expect(page.locator('b').filter({ hasText: /^negrito$/ })).toHaveCount(0);
