@@ -34,6 +34,7 @@ function spoil(value: unknown, payload: string, key = ''): unknown {
 /** Opens a screen afresh, by way of another (a screen opened again in place asks nothing anew). */
 async function via(page: Page, other: string, target: string, params: Record<string, string> = {}): Promise<void> {
   await go(page, other);
+  await settled(page);
   await go(page, target, params);
 }
 
@@ -242,6 +243,26 @@ const FAMILIES: Family[] = [
     },
   },
   {
+    family: 'a refused booking change',
+    as: CUSTOMER,
+    paths: ['agendas/editaragendamento'],
+    refusal: true,
+    open: async (page) => {
+      await via(page, 'client.sobre', 'client.agenda');
+      const row = innerScreen(page).locator('.agenda-row:has(.agenda-item[style*="#fdc905"])').last();
+      await row.click();
+      await row.locator('.agenda-edit').click();
+      await at(page, '#/client/editar-agendamento');
+      const editor = innerScreen(page);
+      const sheet = page.locator('ion-action-sheet');
+      await editor.locator('.editar-time ion-select').click();
+      await sheet.locator('.action-sheet-button:not(.action-sheet-cancel)').nth(1).click();
+      await expect(sheet).toHaveCount(0);
+      await editor.locator('.editar-save').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
     family: 'a refused cancellation',
     as: CUSTOMER,
     paths: ['agendas/cancelaragendamento'],
@@ -381,6 +402,8 @@ const FAMILIES: Family[] = [
       await at(page, '#/contributor/servicos-resumo');
       await innerScreen(page).locator('.print-bar').click();
       await closeAlert(page, 'Serviços cadastrados com sucesso');
+      await at(page, '#/contributor/agenda');
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     },
     elsewhere: receiptLines,
   },
@@ -468,14 +491,14 @@ function shownTexts(page: Page): Promise<string> {
   });
 }
 
-/** The elements showing `text` that start on the screen and reach past its right edge. */
+/** The elements showing `text` that are partly on the screen and reach past its edge (slides wholly aside are not). */
 function pastTheEdge(page: Page, text: string): Promise<string[]> {
   return page.evaluate((text) => {
     const width = document.documentElement.clientWidth;
     const found = new Set<string>();
     const check = (el: Element | null) => {
       const r = el?.getBoundingClientRect();
-      if (el && r && r.width > 0 && r.left < width && r.right > width + 1) found.add(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+      if (el && r && r.width > 0 && ((r.left < width && r.right > width + 1) || (r.left < -1 && r.right > 0))) found.add(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
     };
     const read = (root: Node) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
