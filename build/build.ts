@@ -1,5 +1,6 @@
 // Production build of the start-up chain: each link is a classic script built on its own, with the
-// libraries as externals, and the shell pages carry every link's SHA-384 digest.
+// libraries as externals, and the shell pages carry every link's SHA-384 digest, and the digests of the files
+// fetched on first use (the libraries no first screen needs, the later Ionic components, the area files).
 import { build, type InlineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
@@ -21,6 +22,7 @@ import {
   LATER_IONIC_FILE,
   laterIonicEntry,
   laterWrappers,
+  staticCoreImports,
   laterIonicNames,
   lazyEntry,
   lazyLibraries,
@@ -228,6 +230,8 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
   const libOptions = { file: 'lib.js', name: GLOBAL, settings, external: false, css: 'lib', ionicMode, plugins: [stubs] };
   const coreModules = new Set<string>();
   const takenCore = new Set<string>();
+  const laterCore = new Set<string>();
+  const importedWhole = new Set<string>();
   if (later.length) {
     writeFileSync(libEntry, libSource(''));
     const probeDir = join(tmp, 'lib-probe');
@@ -236,17 +240,37 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     const entry = join(tmp, 'lazy-ionic-later.ts');
     writeFileSync(entry, laterIonicEntry(later));
     const globalOf = (id: string) => (coreModules.has(id) ? `${GLOBAL}.${IONIC_CORE}.${ionicCoreName(id)}` : undefined);
-    await buildLink({ entry, file: LATER_IONIC_FILE, name: GLOBAL, outDir: versionDir, settings, external: false, ionicMode, shared: { globalOf, taken: takenCore } });
+    await buildLink({
+      entry,
+      file: LATER_IONIC_FILE,
+      name: GLOBAL,
+      outDir: versionDir,
+      settings,
+      external: false,
+      ionicMode,
+      shared: { globalOf, taken: takenCore },
+      plugins: [staticCoreImports(importedWhole)],
+      modules: (ids) => ids.filter(isIonicCoreModule).forEach((id) => laterCore.add(id)),
+    });
   }
   const laterCode = later.length ? readFileSync(join(versionDir, LATER_IONIC_FILE), 'utf8') : '';
   const coreRead = new Map(
     [...takenCore].map((id) => {
       const exported = moduleExports(readFileSync(id, 'utf8'));
-      return [id, [...membersRead(laterCode, `${IONIC_CORE}.${ionicCoreName(id)}`)].filter((n) => exported.has(n)).sort()];
+      const read = importedWhole.has(id) ? exported : membersRead(laterCode, `${IONIC_CORE}.${ionicCoreName(id)}`);
+      return [id, [...read].filter((n) => exported.has(n)).sort()];
     }),
   );
   writeFileSync(libEntry, libSource(ionicCoreEntry(coreRead)));
-  await buildLink({ ...libOptions, entry: libEntry, outDir: versionDir });
+  const libCore = new Set<string>();
+  await buildLink({ ...libOptions, entry: libEntry, outDir: versionDir, modules: (ids) => ids.filter(isIonicCoreModule).forEach((id) => libCore.add(id)) });
+  // Classic scripts: a dynamic import left in one would be fetched from a module path that is not served.
+  for (const file of readdirSync(versionDir).filter((f) => f.endsWith('.js'))) {
+    if (/\bimport\(/.test(readFileSync(join(versionDir, file), 'utf8'))) throw new Error(`${file} keeps a dynamic import`);
+  }
+  // One copy of each of Ionic's core modules at run time: none may be in both files.
+  const twice = [...laterCore].filter((id) => libCore.has(id));
+  if (twice.length) throw new Error(`Ionic core modules in both ${LATER_IONIC_FILE} and lib.js: ${twice.join(', ')}`);
 
   // Component styles of the templates join the app's style sheet: the page loads two sheets only. The faces of
   // the typeface are files beside it, ahead of its rules.

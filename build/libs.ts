@@ -281,6 +281,31 @@ export function moduleExports(code: string): Set<string> {
   return names;
 }
 
+/**
+ * Turns the dynamic imports of Ionic's core modules (a gesture fetched when a menu or a sliding item first needs
+ * it) into static ones, so that one the library bundle holds is taken from it like the rest: a dynamic import of a
+ * module outside the file would be fetched from the package's path, which is not served. `whole` is told the
+ * modules so imported, which the bundle then hands over whole.
+ */
+export function staticCoreImports(whole: Set<string>): Plugin {
+  return {
+    name: 'static-core-imports',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id)) return null;
+      const targets: string[] = [];
+      const out = code.replace(/import\(\s*["'](\.\/p-[\w-]+\.js)["']\s*\)/g, (_m, spec: string) => {
+        let i = targets.indexOf(spec);
+        if (i < 0) i = targets.push(spec) - 1;
+        whole.add(join(dirname(id), spec));
+        return `Promise.resolve(__coreDynamic${i})`;
+      });
+      if (!targets.length) return null;
+      return { code: targets.map((t, i) => `import * as __coreDynamic${i} from ${JSON.stringify(t)};`).join('') + out, map: null };
+    },
+  };
+}
+
 /** Key on `AppLibs` of the library bundle's Ionic core modules that the later file takes from it. */
 export const IONIC_CORE = 'ionicCore';
 
