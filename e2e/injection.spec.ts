@@ -526,9 +526,9 @@ async function settled(page: Page): Promise<void> {
       );
       return moving ? 'moving' : Math.round(pages.at(-1)?.getBoundingClientRect().x ?? -1);
     });
-  await expect.poll(state, { timeout: 10_000 }).toBe(0);
+  await expect.poll(state, { timeout: 10_000, intervals: [100] }).toBe(0);
   await page.waitForTimeout(200);
-  await expect.poll(state).toBe(0);
+  await expect.poll(state, { intervals: [100] }).toBe(0);
 }
 
 const tally = { families: new Set<string>(), cases: 0 };

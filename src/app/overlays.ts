@@ -47,7 +47,8 @@ export function createLoading(): Loading {
       visible = true;
       const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay', ...(text ? { message: text } : {}) });
       overlay = created;
-      void created.then((o) => (visible && overlay === created ? o.present() : undefined));
+      // hidden before it was made: it is never shown, and leaves the page rather than wait there unseen
+      void created.then((o) => (visible && overlay === created ? o.present() : o.remove()));
     },
     hide() {
       visible = false;
