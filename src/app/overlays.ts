@@ -47,7 +47,7 @@ export function createLoading(): Loading {
       visible = true;
       const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay', ...(text ? { message: text } : {}) });
       overlay = created;
-      // hidden before it was made: it is never shown, and leaves the page rather than wait there unseen
+      // Hidden before it was ready: it is never presented, so it leaves the page at once (a dismiss would not remove it).
       void created.then((o) => (visible && overlay === created ? o.present() : o.remove()));
     },
     hide() {
