@@ -347,9 +347,11 @@ describe("the agenda's requests after the range", () => {
     expect(s.ctrl.scope.generation).toBe(1);
   });
 
-  it('the other bookings fill the modal from the list, records only', async () => {
+  it('the other bookings fill the modal from the list, records only, asked once however often tapped', async () => {
     const s = await screen('contributor.agenda', CARLA);
     const done = s.ctrl.ObterMarcacoes('10/03/2027', 7);
+    void s.ctrl.ObterMarcacoes('10/03/2027', 7);
+    expect(s.requests(OTHERS)).toHaveLength(1);
     expect(s.ctrl.scope.outras.open).toBe(true);
     await s.reply(OTHERS, { body: { Successeded: true, Retorno: [{ NomeServico: 'Corte' }, null] } });
     await done;

@@ -360,7 +360,10 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
   /** Other-bookings requests are numbered: only the newest one fills the modal. */
   let outrasAsked = 0;
 
-  async function ObterMarcacoes(data: string | undefined, idCliente: number | undefined): Promise<void> {
+  /** The other bookings of the row's client in the modal; like the other row actions, one request at a time. */
+  const ObterMarcacoes = (data: string | undefined, idCliente: number | undefined): Promise<void> => once(() => askOutras(data, idCliente));
+
+  async function askOutras(data: string | undefined, idCliente: number | undefined): Promise<void> {
     const mine = ++outrasAsked;
     scope.outras.list = undefined;
     scope.outras.open = true;
