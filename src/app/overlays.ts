@@ -47,7 +47,8 @@ export function createLoading(): Loading {
       visible = true;
       const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay', ...(text ? { message: text } : {}) });
       overlay = created;
-      void created.then((o) => (visible && overlay === created ? o.present() : undefined));
+      // Hidden before it was ready: it is never presented, so it leaves the page at once (a dismiss would not remove it).
+      void created.then((o) => (visible && overlay === created ? o.present() : o.remove()));
     },
     hide() {
       visible = false;
