@@ -127,10 +127,10 @@ describe('the survey screen', () => {
     ['an HTML error page', { status: 500, body: '<html>500</html>' }, { failed: true, none: false, failure: CONNECTION }],
     ['an accepted reply without Retorno', { status: 200, body: { Successeded: true, Message: '' } }, { failed: true, none: false, failure: CONNECTION }],
     ['no reply', 'offline', { failed: true, none: false, failure: CONNECTION }],
-    ['an empty list', { status: 200, body: { Successeded: true, Retorno: [] } }, { failed: false, none: false, failure: '' }],
-    ['a summary without ratings', { status: 200, body: { Successeded: true, Retorno: [summary(0)] } }, { failed: false, none: true, failure: '' }],
     ['a null list', { status: 200, body: { Successeded: true, Retorno: null } }, { failed: false, none: false, failure: '' }],
     ['a list sent as text', { status: 200, body: { Successeded: true, Retorno: '12' } }, { failed: true, none: false, failure: CONNECTION }],
+    ['an empty list', { status: 200, body: { Successeded: true, Retorno: [] } }, { failed: false, none: false, failure: '' }],
+    ['a summary without ratings', { status: 200, body: { Successeded: true, Retorno: [summary(0)] } }, { failed: false, none: true, failure: '' }],
   ] as const)('%s', async (_name, answer, shown) => {
     const { ctrl, reply, loadingLog } = await survey();
     if (answer === 'offline') await reply(OWN, 'offline');
