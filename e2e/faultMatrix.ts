@@ -140,7 +140,8 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
             expect(await page.locator('ion-alert').filter({ hasText: CONNECTION }).count()).toBeLessThanOrEqual(1);
             if (row.empty) await expect(innerScreen(page)).not.toContainText(row.empty);
-            for (const [field, value, shown] of typed) {
+            // a write that succeeded has left its form
+            for (const [field, value, shown] of outcome === 'success, as the reply said' ? [] : typed) {
               const kept = expect(field, `${row.family} / ${name}: typed input kept`);
               await (shown === 'text' ? kept.toContainText(value) : kept.toHaveValue(value));
             }
