@@ -199,6 +199,8 @@ const ROWS: Row[] = [
     path: 'colaborador/RegistrarQuimica',
     open: onSummary(chemicalAttendance),
     write: (page) => finish(page, 'resumo-note', 'resumo-finish'),
+    // its reply carries no record: an accepted one is the success (the next case starts a new attendance)
+    succeeds: { faults: ['the list or record missing'], shown: (page) => expect(page.locator('ion-alert')).toContainText('Serviços cadastrados com sucesso') },
   },
   // product sale
   {

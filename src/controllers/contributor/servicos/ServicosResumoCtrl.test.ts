@@ -175,7 +175,8 @@ describe('the services summary', () => {
     expect(ctrl.scope.note).toBe('minha nota');
   });
 
-  it.each(FAULTS)('a chemical record answered with %s is told instead of the success', async (_case, faulty, told) => {
+  // the chemical record's reply carries no record: an accepted one without it is a success
+  it.each(FAULTS.filter(([name]) => name !== 'the list or record missing'))('a chemical record answered with %s is told instead of the success', async (_case, faulty, told) => {
     const { ctrl, reply, answer, alerts, nav } = await summary([escova()]);
     const done = ctrl.registrarServico();
     await reply('colaborador/RegistrarServico', ok(12, 905));

@@ -123,7 +123,7 @@ export function ServicosResumoCtrl(services: Services) {
     const outcomes = await Promise.all(
       due.map(async ([entry, id]) => {
         const replies = await Promise.all(chemicalRequests(entry, id).map((r) => api.registrarQuimica(r)));
-        // an accepted reply confirms with its `Retorno` (null): one without it confirms nothing
+        // an accepted reply confirms, as the agenda's writes take it
         const failed = replies.map((r) => outcomeOf(r, confirmation)).find((o) => !o.ok);
         if (!failed) {
           chemistryDue.delete(entry);
