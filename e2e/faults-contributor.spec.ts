@@ -137,6 +137,7 @@ const ROWS: Row[] = [
   action('agenda: cancel a booking', 'agendas/desbloquearDesmarcarHorarioAA', 'A', 'desmarcar', reloaded),
   action('agenda: unblock a time', 'agendas/desbloquearDesmarcarHorarioAA', 'B', 'desmarcar', reloaded),
   action("agenda: the client's other bookings", 'agendas/ObterAgendamentosDoClienteAA', 'R', 'outras'),
+  action('agenda: hand-off to the service desk', 'colaborador/consultarlistaregistroservicos', 'C', 'lancar'),
   { family: 'block: the times', as: PRO, path: 'agendas/listarHorariosDisponiveisParaBloqueioAA', open: (page) => blocking(page).then(() => undefined) },
   {
     family: 'block: the write',
