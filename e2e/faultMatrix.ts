@@ -50,9 +50,13 @@ export interface Row {
   matches?: (url: URL, method: string) => boolean;
   /** goes back to where `open` starts from, after each case (default: nothing) */
   reset?: (page: Page) => Promise<void>;
+  /** the faults whose reply is, for this row, the service's success (an accepted write whose reply carries no
+   *  record, a reply read only for its status): `shown` checks that the screen shows that success instead of a
+   *  failure, and the typed input may have moved on */
+  succeeds?: { faults: string[]; shown: (page: Page) => Promise<void> };
 }
 
-type Outcome = 'connection alert' | "service's message" | "screen's failure text";
+type Outcome = 'connection alert' | "service's message" | "screen's failure text" | 'success, as the reply said';
 
 /** What tells the failure: an alert or the shown screen. */
 async function toldBy(page: Page, texts: string[]): Promise<Outcome | undefined> {
@@ -120,13 +124,21 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             // each case asks anew: a failure told by an earlier case proves nothing
             await expect.poll(() => sent, { message: `${row.family} / ${name}: the main request went out` }).toBeGreaterThan(0);
             if (fault.kind === 'delay') await page.clock.fastForward(SERVICE_TIMEOUT_MS + 1_000);
-            await expect.poll(() => toldBy(page, texts), { message: `${row.family} / ${name}: failure told`, timeout: 10_000 }).toBeDefined();
-            const outcome = (await toldBy(page, texts))!;
+            let outcome: Outcome;
+            const success = row.succeeds?.faults.includes(name) === true;
+            if (success) {
+              await row.succeeds!.shown(page);
+              outcome = 'success, as the reply said';
+            } else {
+              await expect.poll(() => toldBy(page, texts), { message: `${row.family} / ${name}: failure told`, timeout: 10_000 }).toBeDefined();
+              outcome = (await toldBy(page, texts))!;
+            }
             await expect(page.locator('ion-loading')).toHaveCount(0);
             await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
             expect(await page.locator('ion-alert').filter({ hasText: CONNECTION }).count()).toBeLessThanOrEqual(1);
             if (row.empty) await expect(innerScreen(page)).not.toContainText(row.empty);
-            for (const [field, value] of typed) await expect(field, `${row.family} / ${name}: typed input kept`).toHaveValue(value);
+            // a form the service took may move on
+            if (!success) for (const [field, value] of typed) await expect(field, `${row.family} / ${name}: typed input kept`).toHaveValue(value);
             if (row.write) {
               expect(sent, `${row.family} / ${name}: one attempt`).toBeGreaterThanOrEqual(1);
               expect(sent, `${row.family} / ${name}: one attempt`).toBeLessThanOrEqual(row.perAttempt ?? 1);

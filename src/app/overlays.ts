@@ -47,7 +47,8 @@ export function createLoading(): Loading {
       visible = true;
       const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay', ...(text ? { message: text } : {}) });
       overlay = created;
-      void created.then((o) => (visible && overlay === created ? o.present() : undefined));
+      // Hidden before it was ready: the element the controller has already put in the page goes too.
+      void created.then((o) => (visible && overlay === created ? o.present() : o.remove()));
     },
     hide() {
       visible = false;

@@ -181,6 +181,21 @@ describe('sign-in without salon', () => {
     expect(nav.calls.map((c) => c.name)).toEqual([state]);
   });
 
+  it('an accepted reply without the account signs nobody in and says the reply failed', async () => {
+    const { ctrl, storage, alerts, nav, services } = await setup({
+      stored: { login: remembered },
+      routes: { 'Security/AuthenticateMobilidadeSemEmpresa': { body: { Successeded: true, Message: '' } } },
+    });
+    await ctrl.signIn(form(), 0);
+    await settle();
+    expect(alerts).toEqual(['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']);
+    expect(nav.calls).toHaveLength(0);
+    expect(storage.get('login')).toEqual(remembered);
+    expect(storage.get('user')).toBeNull();
+    expect(services.AppScope.logged).not.toBe(true);
+    expect(ctrl.scope).toMatchObject({ disableButton: false });
+  });
+
   it('a refusal shows the message and keeps the remembered credentials and the stored salons', async () => {
     const { ctrl, storage, alerts, nav } = await setup({
       stored: { login: remembered, saloesUsuario: [{ EmpresasID: 101 }] },
@@ -530,5 +545,17 @@ describe('forgotten password', () => {
     expect(nav.calls.map((c) => c.name)).toEqual(opened);
     expect(alerts).toEqual(shown);
     expect(loadingLog).toEqual(['show', 'hide']);
+  });
+
+  it('taps while the request is on its way send nothing more; a later tap asks again', async () => {
+    const { ctrl, sent } = await setup({
+      screen: 'esqueci-minha-senha',
+      params: { empresasID: '0', email: 'ana@x.test' },
+      routes: { 'Account/VerificarExistenciaEmail': refused('APP_TAG_EMAIL_NOT_FOUND') },
+    });
+    await Promise.all([1, 2, 3].map(() => ctrl.doForgotPassword(ctrl.scope.user.username)));
+    expect(sent('Account/VerificarExistenciaEmail')).toHaveLength(1);
+    await ctrl.doForgotPassword(ctrl.scope.user.username);
+    expect(sent('Account/VerificarExistenciaEmail')).toHaveLength(2);
   });
 });

@@ -14,6 +14,7 @@ import { createForcedChange, sha256Hex } from './forcedPasswordChange';
 import { cssImage, isEmail } from '../app/formats';
 import { createRegistration, type RegistrationForm } from './registration';
 import { accepted, messageOf } from '../services/replies';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 import { isRoleHome } from '../app/roleHomes';
 import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../app/salonIds';
 import { createBranchFlow } from './signInBranches';
@@ -226,6 +227,12 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     loading.hide();
     if (reply === undefined) {
       restore();
+      return;
+    }
+    // An accepted reply without the account it signed in to lacks what was asked for.
+    if (accepted(reply) && !positiveId(reply.UsuarioId)) {
+      restore();
+      void Popup.alert(CONNECTION_FAILURE_MESSAGE);
       return;
     }
     if (accepted(reply)) {
