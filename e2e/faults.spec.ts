@@ -181,6 +181,77 @@ const ROWS: Row[] = [
     succeeds: { faults: BARE_SUCCESS, shown: successAlert('Cadastro realizado com sucesso!') },
   },
   {
+    family: 'forced password change',
+    path: 'Account/alterarsenha',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.locator('.signin-form:visible input[name="email"]').fill('senha.temporaria@zelvo.test');
+      await page.locator('.signin-form:visible input[name="password"]').fill('temp1234');
+      await page.locator('.signin-salon:visible').click();
+      await expect(page.locator('ion-modal.show-modal .signin-popup-frame')).toContainText('Troca de senha obrigatória');
+    },
+    // the new password is typed again after a refusal: a password field is not kept
+    write: async (page) => {
+      const popup = page.locator('ion-modal.show-modal .signin-popup-frame');
+      await popup.locator('input[name="novaSenha"]').fill('nova5678');
+      await popup.locator('input[name="confirmacaoSenha"]').fill('nova5678');
+      await tapThrice(popup.getByText('Salvar'));
+      return [];
+    },
+    // the change taken, the sign-in goes on with the new password; its refusal (this sandbox kept the old one) is told
+    succeeds: { faults: BARE_SUCCESS, shown: (page) => expect(page.locator('ion-alert.alert-popup')).toBeVisible() },
+    // a refusal asks for the new password again: "Cancelar" signs out, and the next case signs in afresh
+    reset: async (page) => {
+      const popup = page.locator('ion-modal.show-modal .signin-popup-frame');
+      // the popup asking again comes with its fields emptied (the one closing still holds the typed password)
+      const asking = await expect(popup.locator('input[name="novaSenha"]'))
+        .toHaveValue('', { timeout: 3_000 })
+        .then(() => true, () => false);
+      if (!asking) return;
+      // tapped until the popup stays closed: it may still be sliding in, or be asked for anew
+      await expect(async () => {
+        await popup.getByText('Cancelar').dispatchEvent('click', undefined, { timeout: 1_000 }).catch(() => undefined);
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0, { timeout: 1_500 });
+      }).toPass({ timeout: 15_000 });
+    },
+  },
+  {
+    family: 'Facebook sign-in',
+    path: 'Security/LoginFacebook',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.evaluate(() => (window as any).__testHook.platform.facebook.script('fb-e2e-nova-conta'));
+      await tapThrice(page.locator('.signin-facebook:visible'));
+    },
+  },
+  {
+    family: 'Facebook link',
+    path: 'Account/associarnovousuario',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.evaluate(() => (window as any).__testHook.platform.facebook.script('fb-e2e-nova-conta'));
+      await page.locator('.signin-facebook:visible').click();
+      await at(page, '#/facebook-login');
+    },
+    write: async (page) => {
+      const field = (name: string) => page.locator(`.fblink-form input[name="${name}"]`).last();
+      const typed = await typeInto([
+        [field('email'), 'cliente@zelvo.test'],
+        [field('password'), 'demo1234'],
+      ]);
+      await tapThrice(page.locator('.fblink-link'));
+      return typed;
+    },
+    // the link taken, the token sign-in follows; its refusal (this sandbox's account was never linked) is told
+    succeeds: {
+      faults: BARE_SUCCESS,
+      shown: async (page) => {
+        await expect(page.locator('ion-alert.alert-popup')).toBeVisible();
+        await at(page, '#/facebook-login');
+      },
+    },
+  },
+  {
     family: 'salon list',
     start: async (page) => {
       await signInScreen(page);

@@ -196,6 +196,19 @@ describe('sign-in without salon', () => {
     expect(ctrl.scope).toMatchObject({ disableButton: false });
   });
 
+  it.each<[string, Answer, string]>([
+    ['an error status tells the service’s message', { status: 500, body: { Successeded: false, Message: 'Em manutenção' } }, 'Em manutenção'],
+    ['an error page tells the connection text', { status: 500, text: '<html>500</html>' }, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+  ])('the Facebook sign-in: %s and gives the screen back', async (_name, answer, told) => {
+    const { ctrl, alerts, nav, platform } = await setup({ routes: { 'Security/LoginFacebook': answer } });
+    (platform.facebook as unknown as { script(token: string): void }).script('fb-tok');
+    await ctrl.facebookLogin();
+    await settle();
+    expect(alerts).toEqual([told]);
+    expect(nav.calls).toHaveLength(0);
+    expect(ctrl.scope).toMatchObject({ disableButton: false });
+  });
+
   it('a refusal shows the message and keeps the remembered credentials and the stored salons', async () => {
     const { ctrl, storage, alerts, nav } = await setup({
       stored: { login: remembered, saloesUsuario: [{ EmpresasID: 101 }] },
@@ -248,6 +261,21 @@ describe('sign-in without salon', () => {
     await settle();
     expect(sent('Account/reenviaremailativacao')[0]).toEqual({ rememberPass: true, email: 'ana@x.test', senha: await sha256Hex('demo1234') });
     expect(alerts).toEqual(['APP_TAG_EMAIL_SENT']);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an accepted resend without a message says it was sent', { body: { Successeded: true, Message: '' } }, 'APP_TAG_EMAIL_RESENT'],
+    ['a refusal without a message', { body: { Successeded: false } }, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+    ['a body that is not a reply', { text: 'OK' }, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+  ])('the activation resend: %s', async (_name, answer, told) => {
+    const { ctrl, alerts } = await setup({
+      routes: { 'Security/AuthenticateMobilidadeSemEmpresa': refused('APP_TAG_SECURITY_ATIVAR_CADASTRO'), 'Account/reenviaremailativacao': answer },
+    });
+    void ctrl.signIn(form(), 0);
+    await settle();
+    ctrl.answer('yes');
+    await settle();
+    expect(alerts).toEqual([told]);
   });
 });
 

@@ -5,7 +5,7 @@ import type { AvaliarServico } from '../../services/AvaliarServico';
 import type { ItemAvaliacao, RespostaAvaliacao } from '../../services/types';
 import type { ToastFacility } from '../../platform/toast/definitions';
 import { HttpStatusError } from '../../services/http/http';
-import { failureMessage } from '../../services/outcome';
+import { rejectionMessage } from '../../services/outcome';
 
 export const THANKS_TOAST = 'Obrigado pela sua avaliação';
 export const STARS = [1, 2, 3, 4, 5] as const;
@@ -98,7 +98,7 @@ export function createRatingModal(params: RatingParameters, deps: RatingModalDep
         },
         // An error status: the answer was not taken, and the customer is told so (no toast).
         (error: unknown) => {
-          if (error instanceof HttpStatusError) void deps.Popup?.alert(failureMessage(error.data));
+          if (error instanceof HttpStatusError) void deps.Popup?.alert(rejectionMessage(error));
         },
       );
     },
