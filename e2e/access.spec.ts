@@ -66,6 +66,9 @@ interface Outcome {
   refused: string[];
 }
 
+/** What the sweep checked, counted as it passes. */
+const tally = { signedOut: 0, roles: 0, denials: 0, checks: 0, opened: 0, refused: 0 };
+
 async function sweep(page: Page, expectOpen: (state: StateDef) => boolean, only: (state: StateDef) => boolean = () => true): Promise<Outcome> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -83,6 +86,9 @@ async function sweep(page: Page, expectOpen: (state: StateDef) => boolean, only:
   }
   expect(wrong).toEqual([]);
   expect(errors).toEqual([]);
+  tally.checks += seen.opened.length + seen.refused.length;
+  tally.opened += seen.opened.length;
+  tally.refused += seen.refused.length;
   return seen;
 }
 
@@ -108,6 +114,7 @@ test.describe('access sweep', () => {
     const seen = await sweep(page, () => false);
     expect(seen.opened).toEqual([]);
     await expect(page.locator('.signin-screen').filter({ visible: true })).toBeVisible();
+    tally.signedOut++;
   });
 
   for (const [email, password, area, salon] of [
@@ -124,6 +131,7 @@ test.describe('access sweep', () => {
       expect(seen.opened.length).toBeGreaterThan(0);
       if (email === 'barbeiro@zelvo.test') expect(seen.refused.some((name) => name.startsWith('contributor.'))).toBe(true);
       if (email === 'visitante@zelvo.test') expect(seen.refused).toContain('client.perfil');
+      tally.roles++;
     });
   }
 
@@ -156,6 +164,15 @@ test.describe('access sweep', () => {
       expect(needing.length).toBeGreaterThan(0);
       for (const name of needing) expect(seen.refused).toContain(name);
       await at(page, area);
+      tally.denials++;
     });
   }
+
+  test.afterAll(() => {
+    const viewers = tally.signedOut + tally.roles + tally.denials;
+    console.log(
+      `access sweep: ${ADDRESSES.length} addresses × ${viewers} viewers (signed out: ${tally.signedOut}, demo roles: ${tally.roles}, flags denied: ${tally.denials})` +
+        ` = ${tally.checks} checks passed (${tally.opened} opened, ${tally.refused} kept shut)`,
+    );
+  });
 });

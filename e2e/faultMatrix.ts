@@ -51,9 +51,9 @@ export interface Row {
   /** goes back to where `open` starts from, after each case (default: nothing) */
   reset?: (page: Page) => Promise<void>;
   /** the faults whose reply is, for this row, the service's success (an accepted write whose reply carries no
-   *  record, a reply read only for its status): `shown` checks that the screen shows that success instead of a
-   *  failure, and the typed input may have moved on */
-  succeeds?: { faults: string[]; shown: (page: Page) => Promise<void> };
+   *  record, a reply read only for its status): `shown` checks that the screen shows that success instead;
+   *  `leaves`: that success leaves the form, so its typed input is not looked for */
+  succeeds?: { faults: string[]; shown: (page: Page) => Promise<void>; leaves?: boolean };
 }
 
 type Outcome = 'connection alert' | "service's message" | "screen's failure text" | 'success, as the reply said';
@@ -126,6 +126,7 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             if (fault.kind === 'delay') await page.clock.fastForward(SERVICE_TIMEOUT_MS + 1_000);
             let outcome: Outcome;
             const success = row.succeeds?.faults.includes(name) === true;
+            const left = success && row.succeeds?.leaves === true;
             if (success) {
               await row.succeeds!.shown(page);
               outcome = 'success, as the reply said';
@@ -137,8 +138,7 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
             expect(await page.locator('ion-alert').filter({ hasText: CONNECTION }).count()).toBeLessThanOrEqual(1);
             if (row.empty) await expect(innerScreen(page)).not.toContainText(row.empty);
-            // a form the service took may move on
-            if (!success) for (const [field, value] of typed) await expect(field, `${row.family} / ${name}: typed input kept`).toHaveValue(value);
+            if (!left) for (const [field, value] of typed) await expect(field, `${row.family} / ${name}: typed input kept`).toHaveValue(value);
             if (row.write) {
               expect(sent, `${row.family} / ${name}: one attempt`).toBeGreaterThanOrEqual(1);
               expect(sent, `${row.family} / ${name}: one attempt`).toBeLessThanOrEqual(row.perAttempt ?? 1);

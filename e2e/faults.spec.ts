@@ -178,7 +178,8 @@ const ROWS: Row[] = [
       await tapThrice(page.locator('.cadastro-submit:visible'));
       return typed;
     },
-    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Cadastro realizado com sucesso!') },
+    // the new account goes to the sign-in screen
+    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Cadastro realizado com sucesso!'), leaves: true },
   },
   {
     family: 'forced password change',

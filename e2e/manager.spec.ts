@@ -304,6 +304,25 @@ test.describe('top-10 pies and profitability', () => {
     await expect(s.locator('.pie-chart, .top-row, .report-none, .report-failures')).toHaveCount(0);
   });
 
+  test('a chart library that fails to load leaves a message in place of the pie, and the next search draws it', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.route('**/chartjs.js*', (route) => route.abort());
+    await dashboard(page);
+    const s = await openReport(page, 'produtos');
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.pie-chart-failed')).toHaveText('Ocorreu um erro ao processar sua requisição, por favor tente mais tarde');
+    await expect(s.locator('.pie-chart canvas')).toBeHidden();
+    // the figures came: the rows and the total stand beside the message
+    await expect(s.locator('.top-row')).toHaveCount(11);
+    expect(money(await s.locator('.top-total strong').textContent())).toBeGreaterThan(0);
+    await shot(page, 'pie-library-failed');
+
+    await page.unroute('**/chartjs.js*');
+    await s.locator('.period-form-search').click();
+    await expect(s.locator('.pie-chart[data-drawn="yes"] canvas')).toBeVisible();
+    await expect(s.locator('.pie-chart-failed')).toHaveCount(0);
+  });
+
   test('the full profitability list: every collaborator in the order received, and back to the list', async ({ page, sandbox }) => {
     await dashboard(page);
     const s = await openReport(page, 'colaboradores', 'geral', '#/manager/colaboradores/lucratividade-geral');

@@ -94,6 +94,9 @@ async function deviceDump(page: Page): Promise<string> {
   return `${inPage}\n${cookies}`;
 }
 
+/** What ran and passed: accounts signed in and out, damaged sessions restarted, secrets looked for. */
+const tally = { accounts: 0, damaged: 0, lookups: 0 };
+
 test.describe('device storage', () => {
   for (const account of ACCOUNTS) {
     test(`${account.email}: nothing secret readable after signing in and out`, async ({ page, sandbox }) => {
@@ -144,13 +147,17 @@ test.describe('device storage', () => {
           expect(dump.includes(secret), `${when}: "${secret.slice(0, 6)}…" readable on the device`).toBe(false);
           expect(log.includes(secret), `${when}: "${secret.slice(0, 6)}…" in the console`).toBe(false);
         }
+        lookups += secrets.length;
       };
+      let lookups = 0;
       await check('signed in');
 
       await page.locator('.sub-header-logout').filter({ visible: true }).first().click();
       await at(page, '#/entrar/');
       await page.waitForTimeout(300);
       await check('signed out');
+      tally.accounts++;
+      tally.lookups += lookups;
     });
   }
 
@@ -205,6 +212,14 @@ test.describe('device storage', () => {
       expect(await page.evaluate(() => location.hash)).not.toMatch(/#\/(client|contributor|manager)\//);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(errors).toEqual([]);
+      tally.damaged++;
     });
   }
+
+  test.afterAll(() => {
+    console.log(
+      `storage sweep: ${ACCOUNTS.length} accounts signed in and out = ${tally.accounts} passed (${tally.lookups} secret look-ups, signed in and out);` +
+        ` ${damage.length} damaged-session kinds = ${tally.damaged} restarts on the sign-in screen passed`,
+    );
+  });
 });

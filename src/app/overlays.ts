@@ -47,7 +47,7 @@ export function createLoading(): Loading {
       visible = true;
       const created = loadingController.create({ spinner: 'crescent', cssClass: 'app-loading-overlay', ...(text ? { message: text } : {}) });
       overlay = created;
-      // Hidden before it was ready: the element the controller has already put in the page goes too.
+      // Hidden before it was ready: it is never presented, so it leaves the page at once (a dismiss would not remove it).
       void created.then((o) => (visible && overlay === created ? o.present() : o.remove()));
     },
     hide() {

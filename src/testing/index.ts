@@ -3,3 +3,4 @@ export { createTestServices, createRecordingNav, answerByPath, TEST_DEALER, type
 export { createFakeFetch, jsonResponse, type Answer, type SentRequest } from './fakeFetch';
 export { scriptedServices, type ScriptedKit, type ScriptedOptions, type Seen } from './scripted';
 export { settle } from './settle';
+export { FAULTY_REPLIES, SERVICE_MESSAGE } from './faultyReplies';

@@ -60,6 +60,12 @@ export async function scriptedServices(user: Record<string, unknown> = {}, { sto
       take(path, newest).answer(body === 'offline' ? 'offline' : { status, body });
       await settle();
     },
+    /** Answers the oldest waiting request to the path with a raw answer (a status, a JSON body or a text, 'offline'). */
+    async answer(path: string, answer: Answer) {
+      await settle();
+      take(path, false).answer(answer);
+      await settle();
+    },
     /** A list reply in the envelope. */
     async replyList(path: string, list: unknown[], { newest = false } = {}) {
       await settle();

@@ -1,10 +1,12 @@
 // The client search of the service desk's screens (services, products, client file): a debounced search field,
 // the clients present in the salon, a list revealed 10 rows at a time. The screens differ only in the order of
-// the rows and in whether a text too short to search removes the list.
+// the rows and in whether a text too short to search removes the list. A failed search removes the list and
+// tells why: it never shows as a search that found nobody.
 import { reactive } from 'vue';
 import type { ColaboradorApi } from '../../services/colaborador/ColaboradorApi';
 import { clientSearchReady } from '../../services/colaborador/registration';
 import type { Cliente, ListaClientes, Resposta } from '../../services/types';
+import { outcomeOf, tell } from '../../services/outcome';
 
 export const CLIENT_SEARCH_DELAY_MS = 1000;
 export const CLIENT_PAGE = 10;
@@ -14,9 +16,19 @@ export interface ClientSearchOptions {
   firstBy: 'EstaPresente' | 'ItemDestaque';
   /** Every taken text first removes the list (services flow); otherwise a short text leaves it shown. */
   removeFirst: boolean;
+  /** Tells a failed search. */
+  Popup: { alert(message?: string | null): Promise<void> };
 }
 
-export function createClientSearch(api: Pick<ColaboradorApi, 'findClients'>, { firstBy, removeFirst }: ClientSearchOptions) {
+/** The clients of a search reply; a `Retorno` of null is the service's empty result. */
+const listed = (record: Record<string, unknown>): Cliente[] | undefined => {
+  if (record.Successeded !== true) return undefined;
+  if (record.Retorno === null) return [];
+  const found = (record.Retorno as ListaClientes | undefined)?.ListaClientes;
+  return Array.isArray(found) ? found : undefined;
+};
+
+export function createClientSearch(api: Pick<ColaboradorApi, 'findClients'>, { firstBy, removeFirst, Popup }: ClientSearchOptions) {
   const scope = reactive({
     text: '',
     /** null: no list shown. */
@@ -37,11 +49,13 @@ export function createClientSearch(api: Pick<ColaboradorApi, 'findClients'>, { f
       reply = undefined;
     }
     scope.searching = false;
-    const found = reply?.Retorno?.ListaClientes;
-    if (!Array.isArray(found)) {
-      scope.list = [];
+    const outcome = outcomeOf(reply, listed);
+    if (!outcome.ok) {
+      scope.list = null;
+      await tell(Popup, outcome);
       return;
     }
+    const found = outcome.value;
     const rows = found.filter((c) => typeof c === 'object' && c !== null);
     scope.limit = CLIENT_PAGE;
     scope.list = [...rows.filter((c) => c[firstBy] === true), ...rows.filter((c) => c[firstBy] !== true)];

@@ -166,6 +166,24 @@ describe('AgendaCtrl', () => {
     expect(s.ctrl.scope.events.map(brief)).toEqual(['L Início do dia-Fim do dia']);
   });
 
+  it('a day chosen while its range is on the way is not left free when the range fails', async () => {
+    const s = await screen('contributor.agenda', CARLA);
+    void s.ctrl.selectActiveMonth(...march);
+    void s.ctrl.selectActiveDay({ year: 2027, month: 3, date: 10, content: undefined });
+    expect(s.ctrl.scope.events.map(brief)).toEqual(['L Início do dia-Fim do dia']);
+    await s.reply(RANGE, { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO' } });
+    expect(s.ctrl.scope.failure).toBe('APP_TAG_ERRO');
+    expect(s.ctrl.scope.events).toEqual([]);
+
+    // a day whose bookings were loaded before keeps them through a failed refresh
+    void s.ctrl.refresh();
+    await s.reply(RANGE, { body: { Successeded: true, Retorno: { ListaAgendas: [booking('09:00:00', '10:00:00')] } } });
+    void s.ctrl.selectActiveDay({ year: 2027, month: 3, date: 10, content: [booking('09:00:00', '10:00:00')] });
+    void s.ctrl.refresh();
+    await s.reply(RANGE, 'offline');
+    expect(s.ctrl.scope.events.map(brief)).toEqual(['L Início do dia-09:00:00', 'A 09:00:00-10:00:00', 'L 10:00:00-Fim do dia']);
+  });
+
   it("the manager's collaborator list that failed ends its spinner with the message", async () => {
     const s = await screen('manager.agenda', { ...CARLA, Gerente: true });
     await s.reply('security/ListaColaboradoresAgendaveis', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO' } });

@@ -183,6 +183,8 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
   let asked = 0;
   /** Whose bookings the calendar holds (null: none). */
   let shownFor: number | undefined | null = null;
+  /** The day the calendar last reported. */
+  let activeDay: AgendaDay | null = null;
 
   function colaboradorId(): number | undefined {
     const who = isManager ? scope.manager.currentColaborador : storedUser();
@@ -226,6 +228,8 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
       show({}, null);
       scope.events = [];
     }
+    // A day chosen while the range was on its way has nothing loaded to show: its free rows would be a guess.
+    if (!activeDay?.content) scope.events = [];
   }
 
   async function loadColaboradores(): Promise<void> {
@@ -425,6 +429,7 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
 
     /** The calendar's day report: the day's list from its content, then the clients' counts of that day. */
     selectActiveDay(day: AgendaDay): Promise<void> {
+      activeDay = day;
       // A day of a range that did not load, with nothing kept from before, is not a free day.
       if (scope.failure && !day.content) {
         scope.events = [];

@@ -125,6 +125,9 @@ describe('the survey screen', () => {
     ['an error status', { status: 500, body: { Successeded: false } }, { failed: true, none: false }],
     ['no reply', 'offline', { failed: true, none: false }],
     ['an empty list', { status: 200, body: { Successeded: true, Retorno: [] } }, { failed: false, none: false }],
+    ['a null list', { status: 200, body: { Successeded: true, Retorno: null } }, { failed: false, none: false }],
+    ['an accepted reply without a list', { status: 200, body: { Successeded: true } }, { failed: true, none: false }],
+    ['a list sent as text', { status: 200, body: { Successeded: true, Retorno: '12' } }, { failed: true, none: false }],
     ['a summary without ratings', { status: 200, body: { Successeded: true, Retorno: [summary(0)] } }, { failed: false, none: true }],
   ] as const)('%s', async (_name, answer, shown) => {
     const { ctrl, reply, loadingLog } = await survey();

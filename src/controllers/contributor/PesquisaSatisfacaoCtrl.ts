@@ -168,7 +168,8 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     if (!search.live()) return;
     awaiting = false;
     loading.hide();
-    if (accepted(reply)) {
+    // null is the service's empty list; an accepted reply without a list has no summary to tell of
+    if (accepted(reply) && (Array.isArray(reply.Retorno) || reply.Retorno === null)) {
       const first = Array.isArray(reply.Retorno) ? reply.Retorno[0] : undefined;
       scope.summary = first && typeof first === 'object' ? { kind: 'held', summary: first } : { kind: 'empty' };
       scope.shown = PAGE_SIZE;

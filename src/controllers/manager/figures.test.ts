@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONNECTION_FAILURE_MESSAGE } from '../../services/http/interceptor';
-import { barWidth, earnedRows, figureOf, OTHERS_LABEL, PIE_COLOURS, share, topTen, type EarnedFigures, type Figure } from './figures';
+import { barWidth, earnedRows, FAILURE_FALLBACK, figureOf, OTHERS_LABEL, PIE_COLOURS, share, topTen, type EarnedFigures, type Figure } from './figures';
 
 const accepted = (Retorno: unknown) => ({ Successeded: true, Message: 'APP_TAG_OPERACAO_SUCESSO', Retorno });
 
@@ -11,6 +11,9 @@ describe('a figure read from a reply', () => {
     ['an accepted reply without rows', accepted([]), { value: 0 }],
     ['an accepted reply without the field', accepted([{ Outro: 3 }]), { value: 0 }],
     ['a null amount', accepted([{ TotalServicos: null }]), { value: 0 }],
+    ['an accepted reply whose list is null', accepted(null), { value: 0 }],
+    ['an accepted reply without a list', { Successeded: true, Message: '' }, { value: 0, failure: FAILURE_FALLBACK }],
+    ['an accepted reply whose list is a number', accepted(12), { value: 0, failure: FAILURE_FALLBACK }],
     ['no reply', undefined, { value: 0, failure: CONNECTION_FAILURE_MESSAGE }],
     ['a refused reply, rows and all', { Successeded: false, Message: 'APP_TAG_SECURITY_PERMISSAO', Retorno: [{ TotalServicos: 99 }] }, { value: 0, failure: 'APP_TAG_SECURITY_PERMISSAO' }],
     ['an error body without a message', '<html>500</html>', { value: 0, failure: CONNECTION_FAILURE_MESSAGE }],

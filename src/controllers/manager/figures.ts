@@ -22,11 +22,15 @@ export function outcomeOf<T>(reply: unknown): Outcome<T> {
 /** A figure: not in yet (`undefined`), or its value with the failure's text when the value stands for a failure. */
 export type Figure = { value: number; failure?: string } | undefined;
 
-/** The figure named `field` of the first row of an accepted reply; 0 with the failure's text otherwise. */
+/**
+ * The figure named `field` of the first row of an accepted reply; 0 with the failure's text otherwise. An accepted
+ * reply without a list (null is the service's empty list) has nothing to show and says so.
+ */
 export function figureOf(reply: unknown, field: string): Figure {
   const outcome = outcomeOf<unknown[]>(reply);
   if (!outcome.ok) return { value: 0, failure: outcome.message };
   const rows = outcome.reply.Retorno;
+  if (rows !== null && !Array.isArray(rows)) return { value: 0, failure: FAILURE_FALLBACK };
   const first = Array.isArray(rows) ? rows[0] : undefined;
   return { value: first && typeof first === 'object' ? amount((first as Record<string, unknown>)[field]) : 0 };
 }

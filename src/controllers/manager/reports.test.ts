@@ -7,6 +7,7 @@ import { EstimadasCtrl } from './receitas/EstimadasCtrl';
 import { ServicosCtrl, FaturamentoCtrl } from './TopTenCtrl';
 import { LucratividadeGeralCtrl } from './colaboradores/LucratividadeGeralCtrl';
 import { PesquisaSatisfacaoCtrl, sortAverages } from './pesquisa-satisfacao/PesquisaSatisfacaoCtrl';
+import { FAILURE_FALLBACK } from './figures';
 
 /** Answers the oldest request waiting on a path of a scripted service. */
 const release = (kit: ScriptedKit, path: string, answer: Answer) =>
@@ -120,7 +121,9 @@ describe('top clients', () => {
     ['an empty list', ok([]), { kind: 'rows', rows: [] }],
     ['a refused reply with rows', refused([{ NomeCompleto: 'Ana', TotalServicos: 1 }]), { kind: 'failed', failure: 'APP_TAG_SECURITY_PERMISSAO' }],
     ['no reply', 'offline', { kind: 'failed', failure: CONNECTION_FAILURE_MESSAGE }],
-    ['an accepted reply without a list', ok(null), { kind: 'none' }],
+    ['an accepted reply whose list is null', ok(null), { kind: 'rows', rows: [] }],
+    ['an accepted reply without a list', { body: { Successeded: true, Message: '' } }, { kind: 'failed', failure: FAILURE_FALLBACK }],
+    ['numbers as text', { body: { Successeded: 'true', Message: '', Retorno: '12' } }, { kind: 'failed', failure: CONNECTION_FAILURE_MESSAGE }],
   ])('%s', async (_name, answer, expected) => {
     const { services } = await signedIn(createTestServices({ answer: answerByPath({ 'gerente/topclientesservicos': answer }) }));
     const ctrl = ClientesCtrl(services);

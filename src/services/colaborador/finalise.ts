@@ -4,7 +4,9 @@
 // stays; a retry sends only the entries not yet confirmed, so nothing is registered twice.
 import type { Loading } from '../../app/services';
 import type { Resposta, RespostaRegistro } from '../types';
-import { accepted } from '../replies';
+import { accepted, messageOf } from '../replies';
+import { failureMessage } from '../outcome';
+import { CONNECTION_FAILURE_MESSAGE } from '../http/interceptor';
 
 export interface Confirmable {
   Enviado?: boolean;
@@ -41,7 +43,8 @@ export type FinaliseOutcome = 'done' | 'refused' | 'unfinished';
 
 /**
  * Resolves 'done' once the success message is closed, 'refused' after a refusal's message, or 'unfinished' when
- * every reply came without completing the list. The overlay never outlives the requests.
+ * every reply came without completing the list (told with the connection text). The overlay never outlives the
+ * requests.
  */
 export function finalise<E extends Confirmable>(o: FinaliseOptions<E>): Promise<FinaliseOutcome> {
   const allMarked = () => o.entries.every((e) => e.Enviado === true);
@@ -84,10 +87,11 @@ export function finalise<E extends Confirmable>(o: FinaliseOptions<E>): Promise<
           if (settled) return;
           if (!accepted(reply)) {
             o.loading.hide();
+            // No reply was told by the request core; any other refusal by its message, or the connection text.
             if (!refused) {
               refused = true;
-              if (reply) await o.Popup.alert(reply.Message);
-            } else if (reply?.Message) await o.Popup.alert(reply.Message);
+              if (reply !== undefined) await o.Popup.alert(failureMessage(reply));
+            } else if (messageOf(reply)) await o.Popup.alert(messageOf(reply));
           } else {
             const key = o.replyKey(reply);
             const marked = o.entries.find((e) => e.Enviado !== true && same(o.entryKey(e), key));
@@ -99,7 +103,9 @@ export function finalise<E extends Confirmable>(o: FinaliseOptions<E>): Promise<
           }
           if (left === 0) {
             o.loading.hide();
-            done(refused ? 'refused' : 'unfinished');
+            // Accepted replies that confirmed no entry: the registration is not known to have happened.
+            if (!refused) done(o.Popup.alert(CONNECTION_FAILURE_MESSAGE).then(() => 'unfinished' as const));
+            else done('refused');
           }
         });
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerByPath, createTestServices, type RouteHandler } from '../../testing';
+import { answerByPath, createTestServices, FAULTY_REPLIES as FAULTY, type RouteHandler } from '../../testing';
 import type { Agendamento, Comiserv, RegistroQuimica, RegistroServico, ServiceEntry } from '../types';
 import {
   addCatalogueProduct,
@@ -374,6 +374,40 @@ describe('startFromClient (the desk client choice)', () => {
     await expect(registration.startFromClient({ ClienteID: 3, NomeCompleto: 'Ana', EstaPresente: true })).resolves.toBe(next);
     expect(api.serviceList).toHaveLength(list.length);
     if (limit !== undefined) expect(api.serviceList[0]).toMatchObject({ DescontoMaximo: 50, SobrePrecoMaximo: 50, LimiteQuantidadeOrcamento: limit });
+  });
+});
+
+describe('a faulty reply of a desk load is told once and the screen stays', () => {
+  const client = { ClienteID: 3, NomeCompleto: 'Ana', EstaPresente: true };
+  it.each(FAULTY)("the client's registered services: %s", async (_, answer, told) => {
+    const { api, registration, alerts } = await setup({ 'colaborador/consultarlistaregistroservicos': answer });
+    await expect(registration.startFromClient(client)).resolves.toBeNull();
+    expect(alerts).toEqual([told]);
+    // the client is in the context, with no services
+    expect(api.client).toEqual(client);
+    expect(api.serviceList).toEqual([]);
+  });
+
+  it.each(FAULTY)("the client's registered products: %s", async (_, answer, told) => {
+    const { api, registration, alerts } = await setup({ 'colaborador/consultarlistaregistroprodutos': answer });
+    await expect(registration.startProductSale(client)).resolves.toBe(false);
+    expect(alerts).toEqual([told]);
+    expect(api.productList).toEqual([]);
+  });
+
+  it.each(FAULTY)('the price rule of a new service: %s', async (_, answer, told) => {
+    const { api, registration, alerts, loadingLog } = await setup({ 'colaborador/consultarcomiservs': answer });
+    await expect(registration.addNewEntry({ ID: 15, Descricao: 'Progressiva', QuantidadeVendida: 1 }, 3)).resolves.toBeNull();
+    expect(alerts).toEqual([told]);
+    expect(api.serviceList).toEqual([]);
+    expect(loadingLog.at(-1)).toBe('hide');
+  });
+
+  it('a Retorno of null is an empty list, not a failure', async () => {
+    const { registration, alerts } = await setup({ 'colaborador/consultarlistaregistroservicos': reply(null), 'colaborador/consultarlistaregistroprodutos': reply(null) });
+    await expect(registration.startFromClient(client)).resolves.toBe(DESK_STATES.servico);
+    await expect(registration.startProductSale(client)).resolves.toBe(true);
+    expect(alerts).toEqual([]);
   });
 });
 

@@ -8,10 +8,7 @@ import type {
   Agendamento,
   Cliente,
   Comiserv,
-  ListaComiservs,
   ListaRegistroQuimicas,
-  ListaRegistrosProdutos,
-  ListaRegistrosServicos,
   ProductEntry,
   ProdutoEnvio,
   Produto,
@@ -24,7 +21,8 @@ import type {
   Usuario,
 } from '../types';
 import { deductedUnitPrice } from './money';
-import { declined, messageOf } from '../replies';
+import { failureMessage, outcomeOf, tell } from '../outcome';
+import { HttpStatusError } from '../http';
 
 export const NOT_PRESENT_MESSAGE = 'Esse cliente não está presente.';
 export const DUPLICATE_SERVICE_QUESTION = 'Serviço já foi cadastrado. Deseja cadastrar novamente?';
@@ -110,12 +108,10 @@ export function applyChemicalLines(list: readonly ServiceEntry[], lines: readonl
   }
 }
 
-/** The rule applied from a `findComiservs` reply: its first item, or null when the list is empty. */
-export function firstRule(reply: Resposta<ListaComiservs> | undefined): Comiserv | null | undefined {
-  const list = reply?.Retorno?.ListaComiservs;
-  if (!Array.isArray(list)) return undefined;
+/** The rule applied from a `findComiservs` reply's list: its first item, or null when the list is empty. */
+export function firstRule(list: readonly unknown[]): Comiserv | null {
   const rule = list[0];
-  return typeof rule === 'object' && rule !== null ? rule : null;
+  return typeof rule === 'object' && rule !== null ? (rule as Comiserv) : null;
 }
 
 /** Copies a price rule onto an entry; a new entry also takes the package and budget ids. */
@@ -250,6 +246,47 @@ function isReply<T>(reply: unknown): reply is Resposta<T> {
   return typeof reply === 'object' && reply !== null;
 }
 
+/**
+ * The reply of a client call that settles with the HTTP response (`data`) and rejects on an error status; undefined
+ * when there is none, an error status told by its message (or the connection text). No reply at all was told by
+ * the request core.
+ */
+export async function responseReply(call: () => Promise<{ data?: unknown }>, Popup: { alert(message?: string | null): Promise<void> }): Promise<unknown> {
+  let response: { data?: unknown };
+  try {
+    response = await call();
+  } catch (error) {
+    if (error instanceof HttpStatusError) await Popup.alert(failureMessage(error.data));
+    return undefined;
+  }
+  return response && 'data' in response ? response.data : undefined;
+}
+
+/** The list `field` of a search that settles with the HTTP response; undefined (told) when it failed. */
+export async function searchedList<T>(call: () => Promise<{ data?: unknown }>, field: string, Popup: { alert(message?: string | null): Promise<void> }): Promise<T[] | undefined> {
+  // the search field shows nothing while the alert is up
+  const quiet = { alert: async (message?: string | null) => void Popup.alert(message) };
+  const reply = await responseReply(call, quiet);
+  if (reply === undefined) return undefined;
+  const outcome = outcomeOf(reply, listIn<T>(field));
+  if (outcome.ok) return outcome.value;
+  await tell(quiet, outcome);
+  return undefined;
+}
+
+/**
+ * The list `field` of an accepted reply's `Retorno` (a `Retorno` of null is the service's empty list), for
+ * `outcomeOf`: undefined when the reply lacks it.
+ */
+export const listIn =
+  <T>(field: string) =>
+  (record: Record<string, unknown>): T[] | undefined => {
+    if (record.Successeded !== true) return undefined;
+    if (record.Retorno === null) return [];
+    const list = (record.Retorno as Record<string, unknown> | undefined)?.[field];
+    return Array.isArray(list) ? (list as T[]) : undefined;
+  };
+
 /** Where the agenda's hand-off or the desk's client choice goes next; null: the screen stays. */
 export type NextScreen = DeskState | null;
 
@@ -262,11 +299,6 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
       loading?.hide();
     }
   };
-
-  /** A refused reply shows its message; a missing one was alerted by the request core. */
-  async function refused(reply: unknown): Promise<void> {
-    if (declined(reply as Resposta | undefined) && messageOf(reply)) await Popup.alert(messageOf(reply));
-  }
 
   /** The presence rule, read from the stored user record; a refusal shows the alert. */
   async function checkPresence(estaPresente: unknown): Promise<boolean> {
@@ -298,13 +330,13 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
   ): Promise<{ list: ServiceEntry[]; chemicals: Promise<void[]> } | undefined> {
     const ask = () => api.consultarlistaregistroservicos({ ClienteID });
     const reply = withOverlay ? await overlay(ask) : await settle(ask);
-    if (!isReply<ListaRegistrosServicos>(reply)) return undefined;
-    if (declined(reply)) {
-      await refused(reply);
+    // A refusal, or a reply without the list, is told; none was told by the request core. The screen stays.
+    const outcome = outcomeOf(reply, listIn<ServiceEntry>('ListaRegistrosServicos'));
+    if (!outcome.ok) {
+      await tell(Popup, outcome);
       return undefined;
     }
-    const found = reply.Retorno?.ListaRegistrosServicos;
-    const entries = (Array.isArray(found) ? found : []).filter((e) => typeof e === 'object' && e !== null) as ServiceEntry[];
+    const entries = outcome.value.filter((e) => typeof e === 'object' && e !== null);
     for (const entry of entries) {
       prepareRegisteredEntry(entry);
       if (packageFix) fixPackageEntry(entry);
@@ -317,11 +349,12 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
   /** The price rule of a service for the client: the rule, null for none, undefined when no rule list came. */
   async function findRule(servicoid: number, ClienteID: number, text?: string): Promise<Comiserv | null | undefined> {
     const reply = await overlay(() => api.findComiservs({ servicoid, ClienteID }), text);
-    if (declined(reply as Resposta<ListaComiservs> | undefined)) {
-      await refused(reply);
+    const outcome = outcomeOf(reply, listIn<Comiserv>('ListaComiservs'));
+    if (!outcome.ok) {
+      await tell(Popup, outcome);
       return undefined;
     }
-    return firstRule(reply as Resposta<ListaComiservs> | undefined);
+    return firstRule(outcome.value);
   }
 
   /** `currentService` joins the attendance, once. */
@@ -392,23 +425,29 @@ export function createRegistration({ ColaboradorApi: api, PreviaGastosApi, devic
     api.client = cliente;
     api.productList = [];
     const reply = await overlay(() => api.consultarlistaregistroprodutos({ ClienteID: cliente.ClienteID as number }));
-    // No reply: the request core has told the connection failure, and the choice stays.
-    if (!isReply(reply)) return false;
-    if (declined(reply as Resposta<ListaRegistrosProdutos>)) await refused(reply);
-    const list = isReply<ListaRegistrosProdutos>(reply) ? reply.Retorno?.ListaRegistrosProdutos : undefined;
-    if (Array.isArray(list) && list.length) api.productList = list as ProductEntry[];
+    // No reply (told by the request core), a refusal or a reply without the list: told, and the choice stays.
+    const outcome = outcomeOf(reply, listIn<ProductEntry>('ListaRegistrosProdutos'));
+    if (!outcome.ok) {
+      await tell(Popup, outcome);
+      return false;
+    }
+    const list = outcome.value.filter((e) => typeof e === 'object' && e !== null);
+    if (list.length) api.productList = list;
     return true;
   }
 
-  /** The client's expense products for the summary, asked once per client. */
+  /** The client's expense products for the summary, asked once per client (again after a failure). */
   async function loadExpenseProducts(ClienteID: number): Promise<void> {
     if (api.Produtos && api.ProdutosId === ClienteID) return;
     if (!PreviaGastosApi) return;
     api.ProdutosId = ClienteID;
     const reply = await settle(() => PreviaGastosApi.previaGastos({ ClienteId: ClienteID }));
     if (api.ProdutosId !== ClienteID) return;
-    const list = typeof reply === 'object' && reply !== null ? (reply as { Produtos?: unknown }).Produtos : undefined;
-    if (Array.isArray(list)) api.Produtos = list;
+    // The preview is its two lists; a failure is told and asked again at the next entry to the summary.
+    const outcome = outcomeOf(reply, (r) => (Array.isArray(r.Servicos) || Array.isArray(r.Produtos) ? r : undefined));
+    if (!outcome.ok) return tell(Popup, outcome);
+    const list = outcome.value.Produtos;
+    api.Produtos = Array.isArray(list) ? list : [];
   }
 
   /** The desk's service choice: a service already in the list is added again only when the user says so. */

@@ -9,9 +9,9 @@ export const CLIENT_FILE_STATE = 'contributor.historico-anotacoes-do-cliente.ano
 const DIGITS = /^\d{1,15}$/;
 
 export function ClienteCtrl(services: Services) {
-  const { ColaboradorApi: api, nav, deviceStorage, settings } = services;
+  const { ColaboradorApi: api, nav, deviceStorage, settings, Popup } = services;
   const wording = clientFileWording(clinicSalon(deviceStorage, settings));
-  const search = createClientSearch(api, { firstBy: 'EstaPresente', removeFirst: false });
+  const search = createClientSearch(api, { firstBy: 'EstaPresente', removeFirst: false, Popup });
   return {
     wording,
     search,

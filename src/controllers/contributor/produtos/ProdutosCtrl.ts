@@ -11,9 +11,9 @@ export const PRODUCT_STATES = {
 } as const;
 
 export function ProdutosCtrl(services: Services) {
-  const { ColaboradorApi: api, nav } = services;
+  const { ColaboradorApi: api, nav, Popup } = services;
   const registration = createRegistration(services);
-  const search = createClientSearch(api, { firstBy: 'ItemDestaque', removeFirst: false });
+  const search = createClientSearch(api, { firstBy: 'ItemDestaque', removeFirst: false, Popup });
   let busy = false;
   return {
     search,

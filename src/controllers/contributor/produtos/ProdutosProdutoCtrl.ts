@@ -1,12 +1,13 @@
 // The product choice: by manufacturer and line, by a description or code search, or by a scanned barcode.
 import { reactive } from 'vue';
 import type { Services } from '../../../app/services';
+import { outcomeOf, retornoList, tell } from '../../../services/outcome';
 import type { Fabricante, Linha, Produto } from '../../../services/types';
-import { createRegistration } from '../../../services/colaborador/registration';
+import { createRegistration, listIn, searchedList } from '../../../services/colaborador/registration';
 import { PRODUCT_STATES } from './ProdutosCtrl';
 
 export function ProdutosProdutoCtrl(services: Services) {
-  const { ColaboradorApi: api, nav, platform } = services;
+  const { ColaboradorApi: api, nav, platform, Popup } = services;
   const registration = createRegistration(services);
   const scope = reactive({
     fabricantes: null as Fabricante[] | null,
@@ -20,8 +21,9 @@ export function ProdutosProdutoCtrl(services: Services) {
   const clienteId = () => api.client?.ClienteID as number;
 
   async function findFabricantes() {
-    const reply = await api.findFabricantes();
-    if (Array.isArray(reply?.Retorno)) scope.fabricantes = reply.Retorno;
+    const outcome = outcomeOf(await api.findFabricantes(), retornoList<Fabricante>());
+    if (outcome.ok) scope.fabricantes = outcome.value;
+    else await tell(Popup, outcome);
   }
 
   // Without a client there is no sale to add to: back to the client choice.
@@ -43,15 +45,17 @@ export function ProdutosProdutoCtrl(services: Services) {
       scope.produtos = null;
       scope.linha = null;
       scope.fabricantesOpen = false;
-      const reply = await api.findLinhas({ FabricanteID: fabricante.FabricanteID as number });
-      if (Array.isArray(reply?.Retorno)) scope.linhas = reply.Retorno;
+      const outcome = outcomeOf(await api.findLinhas({ FabricanteID: fabricante.FabricanteID as number }), retornoList<Linha>());
+      if (outcome.ok) scope.linhas = outcome.value;
+      else await tell(Popup, outcome);
     },
     async selectLinha(linha: Linha) {
       scope.linha = linha;
       scope.linhasOpen = false;
       const reply = await api.findProducts({ FabricanteID: scope.fabricante?.FabricanteID as number, LinhaID: linha.LinhaID as number, ClienteID: clienteId() });
-      const list = reply?.Retorno?.ListaProdutos;
-      if (Array.isArray(list)) scope.produtos = list;
+      const outcome = outcomeOf(reply, listIn<Produto>('ListaProdutos'));
+      if (outcome.ok) scope.produtos = outcome.value;
+      else await tell(Popup, outcome);
     },
     selectProduct,
     /** A scanned code lists its products; a cancelled or failed scan sends nothing. */
@@ -64,12 +68,12 @@ export function ProdutosProdutoCtrl(services: Services) {
       }
       if (!code) return;
       // The request core checks the code before it goes into the path: a code it refuses sends nothing.
-      const reply = await api.getprodutos(code.text);
-      if (Array.isArray(reply?.Retorno)) scope.produtos = reply.Retorno;
+      const outcome = outcomeOf(await api.getprodutos(code.text), retornoList<Produto>());
+      if (outcome.ok) scope.produtos = outcome.value;
+      else await tell(Popup, outcome);
     },
     async buscarPorDescricaoCodigo(text: string): Promise<Produto[] | undefined> {
-      const res = await api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text, ClienteID: clienteId() });
-      return res?.data?.Retorno?.ListaProdutos;
+      return searchedList<Produto>(() => api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text, ClienteID: clienteId() }), 'ListaProdutos', Popup);
     },
     modelProdutoSelecionado: (produto: Produto | null | undefined) => (produto ? selectProduct(produto) : undefined),
     cancel: () => nav.go(PRODUCT_STATES.cliente),

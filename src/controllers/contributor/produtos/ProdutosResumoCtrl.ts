@@ -8,6 +8,7 @@ import { amount, lineCents, num, priceBounds, productPriceEditable, totals, type
 import { productReceipt } from '../../../services/colaborador/receipts';
 import { finalise } from '../../../services/colaborador/finalise';
 import { accepted } from '../../../services/replies';
+import { failureMessage } from '../../../services/outcome';
 import { createBoundedNumber, type BoundedNumber } from '../../../components/bounded-number/boundedNumber';
 import { PRODUCT_STATES } from './ProdutosCtrl';
 import { printButtonsShown } from './printing';
@@ -122,7 +123,7 @@ export function ProdutosResumoCtrl(services: Services) {
           loading.hide();
         }
         if (!accepted(reply)) {
-          if (reply) await Popup.alert((reply as { Message?: string }).Message);
+          if (reply !== undefined) await Popup.alert(failureMessage(reply));
           return;
         }
       }

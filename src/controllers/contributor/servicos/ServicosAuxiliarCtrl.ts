@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { Services } from '../../../app/services';
 import type { Profissional, Usuario } from '../../../services/types';
 import { DESK_STATES, createRegistration } from '../../../services/colaborador/registration';
+import { outcomeOf, retornoList, tell } from '../../../services/outcome';
 
 /** The proposed auxiliary first, the others alphabetically (any case); the signed-in professional left out. */
 export function orderAuxiliares(list: readonly Profissional[], proposed: unknown, ownId: unknown): Profissional[] {
@@ -15,7 +16,7 @@ export function orderAuxiliares(list: readonly Profissional[], proposed: unknown
 }
 
 export function ServicosAuxiliarCtrl(services: Services) {
-  const { ColaboradorApi: api, nav, loading, AppScope } = services;
+  const { ColaboradorApi: api, nav, loading, AppScope, Popup } = services;
   const registration = createRegistration(services);
   const scope = reactive({ auxiliares: null as Profissional[] | null, entry: api.currentService, curriculo: null as Profissional | null });
 
@@ -29,9 +30,11 @@ export function ServicosAuxiliarCtrl(services: Services) {
     } finally {
       loading.hide();
     }
-    const list = reply?.Retorno;
+    // A failure is told and leaves the list missing (not shown as empty); "Nenhum auxiliar" can still be chosen.
+    const outcome = outcomeOf(reply, retornoList<Profissional>());
+    if (!outcome.ok) return tell(Popup, outcome);
     const own = (AppScope.user as Usuario | null)?.ColaboradorID;
-    scope.auxiliares = Array.isArray(list) ? orderAuxiliares(list, entry.ColaboradorAuxiliarID, own) : [];
+    scope.auxiliares = orderAuxiliares(outcome.value, entry.ColaboradorAuxiliarID, own);
   }
 
   if (!api.currentService) void nav.go(DESK_STATES.servico);

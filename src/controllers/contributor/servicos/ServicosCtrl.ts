@@ -6,12 +6,12 @@ import { createClientSearch } from '../../../components/client-search/clientSear
 import { createRegistration } from '../../../services/colaborador/registration';
 
 export function ServicosCtrl(services: Services) {
-  const { ColaboradorApi: api, nav } = services;
+  const { ColaboradorApi: api, nav, Popup } = services;
   // The summary fetches the product expenses again after every visit here.
   api.Produtos = undefined;
   api.ProdutosId = undefined;
   const registration = createRegistration(services);
-  const search = createClientSearch(api, { firstBy: 'EstaPresente', removeFirst: true });
+  const search = createClientSearch(api, { firstBy: 'EstaPresente', removeFirst: true, Popup });
   let busy = false;
   return {
     search,

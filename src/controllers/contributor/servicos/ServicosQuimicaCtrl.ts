@@ -3,8 +3,9 @@
 // attendance; nothing is sent from here.
 import { reactive } from 'vue';
 import type { Services } from '../../../app/services';
+import { outcomeOf, retornoList, tell } from '../../../services/outcome';
 import type { Fabricante, Linha, Produto, QuimicaEntry } from '../../../services/types';
-import { DESK_STATES, createRegistration } from '../../../services/colaborador/registration';
+import { DESK_STATES, createRegistration, listIn, searchedList } from '../../../services/colaborador/registration';
 
 export interface ComposedLine {
   product: Produto | null;
@@ -16,7 +17,7 @@ export interface ComposedLine {
 const emptyLine = (): ComposedLine => ({ product: null, parte: '', found: null });
 
 export function ServicosQuimicaCtrl(services: Services) {
-  const { ColaboradorApi: api, nav } = services;
+  const { ColaboradorApi: api, nav, Popup } = services;
   const registration = createRegistration(services);
   const scope = reactive({
     entry: api.currentService,
@@ -32,8 +33,9 @@ export function ServicosQuimicaCtrl(services: Services) {
   });
 
   async function findFabricantes() {
-    const reply = await api.findFabricantes();
-    if (Array.isArray(reply?.Retorno)) scope.fabricantes = reply.Retorno;
+    const outcome = outcomeOf(await api.findFabricantes(), retornoList<Fabricante>());
+    if (outcome.ok) scope.fabricantes = outcome.value;
+    else await tell(Popup, outcome);
   }
 
   if (!api.currentService) void nav.go(DESK_STATES.servico);
@@ -46,19 +48,20 @@ export function ServicosQuimicaCtrl(services: Services) {
       scope.fabricante = fabricante;
       scope.linha = null;
       if (!fabricante) return;
-      const reply = await api.findLinhas({ FabricanteID: fabricante.FabricanteID as number });
-      if (Array.isArray(reply?.Retorno)) scope.linhas = reply.Retorno;
+      const outcome = outcomeOf(await api.findLinhas({ FabricanteID: fabricante.FabricanteID as number }), retornoList<Linha>());
+      if (outcome.ok) scope.linhas = outcome.value;
+      else await tell(Popup, outcome);
     },
     async selectLinha(fabricante: Fabricante | null, linha: Linha | null) {
       scope.linha = linha;
       if (!fabricante || !linha) return;
       const reply = await api.findProducts({ FabricanteID: fabricante.FabricanteID as number, LinhaID: linha.LinhaID as number });
-      const list = reply?.Retorno?.ListaProdutos;
-      if (Array.isArray(list)) scope.produtos = list;
+      const outcome = outcomeOf(reply, listIn<Produto>('ListaProdutos'));
+      if (outcome.ok) scope.produtos = outcome.value;
+      else await tell(Popup, outcome);
     },
     async buscarPorDescricaoCodigo(text: string): Promise<Produto[] | undefined> {
-      const res = await api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text });
-      return res?.data?.Retorno?.ListaProdutos;
+      return searchedList<Produto>(() => api.ConsultarProdutoPorDescricaoCodigo({ ProdutoDescricao: text }), 'ListaProdutos', Popup);
     },
     found(produto: Produto | null) {
       scope.line.found = produto;

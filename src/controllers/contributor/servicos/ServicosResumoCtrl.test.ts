@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedServices } from '../../../testing';
+import { FAULTY_REPLIES as FAULTS, scriptedServices } from '../../../testing';
 import type { ServiceEntry } from '../../../services/types';
 import { ServicosResumoCtrl } from './ServicosResumoCtrl';
 
@@ -159,5 +159,44 @@ describe('the services summary', () => {
     // A new entry leaves without a question.
     await ctrl.removeService(0);
     expect(confirms).toHaveLength(3);
+  });
+
+  it.each(FAULTS)('a registration answered with %s is told, never shown as done; the screen stays', async (_case, faulty, told) => {
+    const { ctrl, answer, alerts, nav, loadingLog } = await summary([corte()]);
+    ctrl.scope.note = 'minha nota';
+    const done = ctrl.registrarServico();
+    expect(ctrl.scope.busy).toBe(true);
+    await answer('colaborador/RegistrarServico', faulty);
+    await done;
+    expect(alerts).toEqual([told]);
+    expect(nav.calls).toEqual([]);
+    expect(loadingLog.at(-1)).toBe('hide');
+    expect(ctrl.scope.busy).toBe(false);
+    expect(ctrl.scope.note).toBe('minha nota');
+  });
+
+  // the chemical record's reply carries no record: an accepted one without it is a success
+  it.each(FAULTS.filter(([name]) => name !== 'the list or record missing'))('a chemical record answered with %s is told instead of the success', async (_case, faulty, told) => {
+    const { ctrl, reply, answer, alerts, nav } = await summary([escova()]);
+    const done = ctrl.registrarServico();
+    await reply('colaborador/RegistrarServico', ok(12, 905));
+    await answer('colaborador/RegistrarQuimica', faulty);
+    await reply('colaborador/RegistrarQuimica', { Successeded: true });
+    await done;
+    expect(alerts).toEqual([told]);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each(FAULTS)("the client's history or product expenses answered with %s are told, not shown as none", async (_case, faulty, told) => {
+    for (const path of ['colaborador/ConsultarHistoricoFichaAnotacoesDoClienteV2/3001', 'agendas/previagastos']) {
+      const kit = await scriptedServices(USER);
+      const api = kit.services.ColaboradorApi;
+      api.client = { ClienteID: 3001, NomeCompleto: 'Ana Souza' };
+      api.serviceList = [corte()];
+      const ctrl = ServicosResumoCtrl(kit.services);
+      await kit.answer(path, faulty);
+      expect(kit.alerts).toEqual([told]);
+      expect(path.includes('Ficha') ? ctrl.scope.historico : ctrl.scope.produtos).toBeNull();
+    }
   });
 });

@@ -9,9 +9,11 @@ import { amount, cents, lineCents, priceBounds, serviceQuantityBounds, totals, t
 import { servicesReceipt } from '../../../services/colaborador/receipts';
 import { finalise } from '../../../services/colaborador/finalise';
 import { accepted } from '../../../services/replies';
+import { failureMessage } from '../../../services/outcome';
 import { createBoundedNumber, type BoundedNumber } from '../../../components/bounded-number/boundedNumber';
 import { clinicSalon } from '../historico/wording';
 import { printButtonsShown } from '../produtos/printing';
+import { loadFicha } from '../fichaResolve';
 
 export const REMOVE_SERVICE_TITLE = 'Remover Serviço';
 export const REMOVE_SERVICE_TEXT = 'Tem certeza que deseja excluir e serviço seleconado?';
@@ -62,12 +64,8 @@ export function ServicosResumoCtrl(services: Services) {
   }
 
   async function loadHistory(ClienteID: number) {
-    try {
-      const res = await api.ConsultarHistoricoFichaAnotacoesDoCliente(ClienteID);
-      if (accepted(res?.data) && res.data.Retorno) scope.historico = res.data.Retorno;
-    } catch {
-      // the history modal stays empty
-    }
+    const ficha = await loadFicha(services, ClienteID);
+    if (ficha) scope.historico = ficha;
   }
 
   async function loadExpenses(ClienteID: number) {
@@ -124,9 +122,13 @@ export function ServicosResumoCtrl(services: Services) {
     const outcomes = await Promise.all(
       due.map(async ([entry, id]) => {
         const replies = await Promise.all(chemicalRequests(entry, id).map((r) => api.registrarQuimica(r)));
-        const refused = replies.find((r) => !accepted(r)) as { Message?: string } | undefined | null;
-        if (replies.every((r) => accepted(r))) chemistryDue.delete(entry);
-        return refused === undefined ? null : { message: refused?.Message ?? null };
+        const at = replies.findIndex((r) => !accepted(r));
+        if (at < 0) {
+          chemistryDue.delete(entry);
+          return null;
+        }
+        // no reply was told by the request core; any other failure by its message, or the connection text
+        return { message: replies[at] === undefined ? null : failureMessage(replies[at]) };
       }),
     );
     const failure = outcomes.find((o) => o !== null);
@@ -199,7 +201,7 @@ export function ServicosResumoCtrl(services: Services) {
         }
         // The entry leaves only once the service has removed it.
         if (!accepted(reply)) {
-          if (reply) await Popup.alert((reply as { Message?: string }).Message);
+          if (reply !== undefined) await Popup.alert(failureMessage(reply));
           return;
         }
         for (const p of scope.produtos ?? []) if (same(p.serviceId, entry.ID)) p.checked = false;

@@ -8,8 +8,11 @@ import {
   DUPLICATE_SERVICE_NO,
   DUPLICATE_SERVICE_YES,
   createRegistration,
+  listIn,
   newEntryFromServico,
+  searchedList,
 } from '../../../services/colaborador/registration';
+import { outcomeOf, tell, type Outcome } from '../../../services/outcome';
 
 export function ServicosServicoCtrl(services: Services) {
   const { ColaboradorApi: api, nav, Popup } = services;
@@ -22,18 +25,21 @@ export function ServicosServicoCtrl(services: Services) {
   });
   let busy = false;
 
-  async function findServices(group: GrupoServico) {
+  async function findServices(group: GrupoServico): Promise<Outcome<Servico[]>> {
     const reply = await api.findServices({ GservsID: group.GservsID as number, DisponivelMobilidade: false });
-    const list = reply?.Retorno?.ListaServicos;
-    if (Array.isArray(list)) scope.services[String(group.GservsID)] = list;
+    const outcome = outcomeOf(reply, listIn<Servico>('ListaServicos'));
+    if (outcome.ok) scope.services[String(group.GservsID)] = outcome.value;
+    return outcome;
   }
 
+  /** The groups, then the services of each; a failure is told (the first one, when several groups fail). */
   async function findGrupos() {
     const reply = await api.findGroups({});
-    const groups = reply?.Retorno?.ListaGruposServicos;
-    if (!Array.isArray(groups)) return;
-    scope.groups = groups;
-    await Promise.all(groups.map((g) => findServices(g)));
+    const outcome = outcomeOf(reply, listIn<GrupoServico>('ListaGruposServicos'));
+    if (!outcome.ok) return tell(Popup, outcome);
+    scope.groups = outcome.value;
+    const failed = (await Promise.all(outcome.value.map((g) => findServices(g)))).find((o) => !o.ok);
+    if (failed) await tell(Popup, failed);
   }
 
   if (!api.client) void nav.go(DESK_STATES.cliente);
@@ -63,8 +69,7 @@ export function ServicosServicoCtrl(services: Services) {
       scope.showCancel = true;
     },
     async buscarPorDescricaoCodigo(text: string): Promise<Servico[] | undefined> {
-      const res = await api.ConsultarServicoPorDescricao({ Mobilidade: null, ServicoAtivo: true, ServicoDescricao: text });
-      return res?.data?.Retorno?.ListaServicos;
+      return searchedList<Servico>(() => api.ConsultarServicoPorDescricao({ Mobilidade: null, ServicoAtivo: true, ServicoDescricao: text }), 'ListaServicos', Popup);
     },
     modelServicoSelecionado: (servico: Servico | null | undefined) => (servico ? selectService(servico) : undefined),
     selectService,

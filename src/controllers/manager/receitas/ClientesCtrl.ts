@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { Services } from '../../../app/services';
 import type { TopClientesTipo } from '../../../services/types';
-import { amount, outcomeOf } from '../figures';
+import { amount, FAILURE_FALLBACK, outcomeOf } from '../figures';
 import { createReportPeriod } from '../period';
 
 export interface TopClientesTab {
@@ -56,8 +56,9 @@ export function ClientesCtrl({ 'manager.ReceitasApi': api, translate }: Pick<Ser
       if (!search.current()) return;
       const outcome = outcomeOf<unknown[]>(reply);
       if (!outcome.ok) scope.results[tipo] = { kind: 'failed', message: outcome.message };
-      else if (!Array.isArray(outcome.reply.Retorno)) scope.results[tipo] = { kind: 'none' };
-      else scope.results[tipo] = { kind: 'rows', rows: rowsOf(tab, outcome.reply.Retorno) };
+      // null is the service's empty list; a reply without a list has nothing to show and says so
+      else if (outcome.reply.Retorno !== null && !Array.isArray(outcome.reply.Retorno)) scope.results[tipo] = { kind: 'failed', message: FAILURE_FALLBACK };
+      else scope.results[tipo] = { kind: 'rows', rows: rowsOf(tab, outcome.reply.Retorno ?? []) };
     });
   }
 
