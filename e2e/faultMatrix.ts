@@ -37,13 +37,17 @@ export interface Row {
   path: string;
   /** the main request's method, when the path takes several */
   method?: string;
+  /** steps taken before the fault is put in place (a request beyond a screen's first load, on the path of that load:
+   *  the screen is reached here, and `open` then uses the control that asks again) */
+  before?: (page: Page) => Promise<void>;
   /** reaches the screen so that its main request goes out anew, with the fault in place (a screen opened again
    *  in place asks nothing: go by way of another, see `via`) */
   open: (page: Page) => Promise<void>;
   /** texts that would show the failure as a real empty result */
   empty?: RegExp;
-  /** a write: types into the form and taps its control several times; gives the fields typed and their values */
-  write?: (page: Page) => Promise<Array<[Locator, string]>>;
+  /** a write: types into the form and taps its control several times; gives the fields typed and their values
+   *  (a third element 'text': a choice that the field shows as its text, not as an input's value) */
+  write?: (page: Page) => Promise<Array<[Locator, string] | [Locator, string, 'text']>>;
   /** the requests to the main path that one attempt may send (the sign-in's self-service sign-in follows a refusal) */
   perAttempt?: number;
   /** the page's request that is the main one, when the path alone doesn't tell (a pattern path, a query) */
@@ -113,6 +117,7 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
         for (const [name, fault] of Object.entries(FAULTS)) {
           await test.step(name, async () => {
             await sandbox.clearFaults();
+            if (row.before) await row.before(page);
             if (fault.kind === 'delay') await page.clock.install();
             await sandbox.fault({ ...fault, path: row.path, ...(row.method && { method: row.method }) });
             // counted as the page sends them: the browser itself may resend a request whose connection was dropped
@@ -138,7 +143,12 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
             expect(await page.locator('ion-alert').filter({ hasText: CONNECTION }).count()).toBeLessThanOrEqual(1);
             if (row.empty) await expect(innerScreen(page)).not.toContainText(row.empty);
-            if (!left) for (const [field, value] of typed) await expect(field, `${row.family} / ${name}: typed input kept`).toHaveValue(value);
+            if (!left) {
+              for (const [field, value, shown] of typed) {
+                const kept = expect(field, `${row.family} / ${name}: typed input kept`);
+                await (shown === 'text' ? kept.toContainText(value) : kept.toHaveValue(value));
+              }
+            }
             if (row.write) {
               expect(sent, `${row.family} / ${name}: one attempt`).toBeGreaterThanOrEqual(1);
               expect(sent, `${row.family} / ${name}: one attempt`).toBeLessThanOrEqual(row.perAttempt ?? 1);

@@ -127,10 +127,20 @@ async function pieTooltip(page: Page): Promise<string[]> {
   });
   await canvas.hover({ position: point });
   await expect.poll(() => canvas.evaluate((el: HTMLCanvasElement) => (window as any).AppLibs.chartjs.Chart.getChart(el).tooltip.opacity)).toBeGreaterThan(0);
-  return canvas.evaluate((el: HTMLCanvasElement) => {
-    const tooltip = (window as any).AppLibs.chartjs.Chart.getChart(el).tooltip;
-    return [...tooltip.title, ...tooltip.body.flatMap((b: { lines: string[] }) => b.lines)];
+  const drawn = await canvas.evaluate((el: HTMLCanvasElement) => {
+    const chart = (window as any).AppLibs.chartjs.Chart.getChart(el);
+    const { tooltip } = chart;
+    return {
+      lines: [...tooltip.title, ...tooltip.body.flatMap((b: { lines: string[] }) => b.lines)] as string[],
+      left: tooltip.x as number,
+      right: (tooltip.x + tooltip.width) as number,
+      width: chart.width as number,
+    };
   });
+  // drawn on the canvas: it keeps inside the chart, or its lines would be cut
+  expect(drawn.left).toBeGreaterThanOrEqual(0);
+  expect(drawn.right).toBeLessThanOrEqual(drawn.width + 1);
+  return drawn.lines;
 }
 
 /** The sandbox's stand-in print provider, on the port after the service's. */
@@ -526,9 +536,9 @@ async function settled(page: Page): Promise<void> {
       );
       return moving ? 'moving' : Math.round(pages.at(-1)?.getBoundingClientRect().x ?? -1);
     });
-  await expect.poll(state, { timeout: 10_000 }).toBe(0);
+  await expect.poll(state, { timeout: 10_000, intervals: [100] }).toBe(0);
   await page.waitForTimeout(200);
-  await expect.poll(state).toBe(0);
+  await expect.poll(state, { intervals: [100] }).toBe(0);
 }
 
 const tally = { families: new Set<string>(), cases: 0 };
@@ -558,7 +568,9 @@ test.describe('injection sweep', () => {
           await family.open(page, payload);
           const part = shownPart(payload);
           if (!family.offScreen) await expect.poll(() => shownTexts(page), { message: `${family.family} / ${name}: shown as written` }).toContain(part);
-          if (family.elsewhere) expect((await family.elsewhere(page)).join('\n'), `${family.family} / ${name}: shown as written`).toContain(payload.slice(0, 20));
+          // (a line drawn or printed may break the text at any character: blanks are left out of the comparison)
+          const unbroken = (text: string) => text.replace(/\s/g, '');
+          if (family.elsewhere) expect(unbroken((await family.elsewhere(page)).join('')), `${family.family} / ${name}: shown as written`).toContain(unbroken(payload.slice(0, 20)));
           expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
           await expect(page.locator('img[src="x"]')).toHaveCount(0);
           await expect(page.locator('b').filter({ hasText: /^negrito$/ })).toHaveCount(0);

@@ -262,15 +262,15 @@ test.describe('detailed productivity report', () => {
     await expect(screen(page).locator('.detalhado-dia')).toHaveCount(0);
   });
 
-  test('without the price right no amount shows; a failure shows no result beside its message', async ({ page, sandbox }) => {
+  test('without the price right no amount shows; a failure shows its message and no "no result" line', async ({ page, sandbox }) => {
     await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'reply', body: reply(rows), times: 1 });
     await sandbox.fault({ path: 'colaborador/ColaboradorProdutividadeDetalhada', kind: 'error', status: 500, body: { Successeded: false, Message: 'Erro interno' }, times: 1 });
     await signIn(page, 'profissional@zelvo.test', 'demo1234', '#/contributor/agenda');
     await page.evaluate(() => (location.hash = '#/contributor/detalhado'));
     const s = screen(page);
     await s.locator('.period-form-search').click();
-    await expect(s.locator('.detalhado-vazio')).toHaveText('Nenhum resultado encontrado');
     await expect(s.locator('.report-failures')).toHaveText('Erro interno');
+    await expect(s.locator('.detalhado-vazio')).toHaveCount(0);
     await page.evaluate(() => {
       const scope = (window as any).__testHook.services.AppScope;
       scope.user = { ...scope.user, Funcionalidades: { ...scope.user.Funcionalidades, ColaboradorPermissaoRelatoriosProdutividadeMostrarPreco: false } };

@@ -5,7 +5,9 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { HorarioBloqueio, Resposta, Usuario } from '../../services/types';
 import { BEGIN_OF_DAY, END_OF_DAY } from './AgendaCtrl';
-import { accepted, declined, messageOf, recordsOf, settled } from '../../services/replies';
+import { declined, messageOf, settled } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { confirmation } from './replyOutcome';
 
 export const BLOCK_TITLE = 'Bloquear horário na agenda';
 export const BLOCK_ERRORS = {
@@ -43,6 +45,8 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
     /** Absent until the list reply arrives. */
     horarios: undefined as HorarioBloqueio[] | undefined,
     loading: true,
+    /** Why the times did not load ('' otherwise): the form is not offered without them. */
+    failure: '',
     inicio: null as HorarioBloqueio | null,
     fim: null as HorarioBloqueio | null,
     /** Which choice the open chooser serves: 1 the start, 2 the end; 0 closed. */
@@ -62,10 +66,11 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
         Colaborador: user?.ColaboradorID as number,
       }),
     )) as Resposta<HorarioBloqueio[]> | undefined;
-    if (typeof reply !== 'object' || reply === null) return; // the spinner stays; the back button still works
-    if (declined(reply) && messageOf(reply)) await Popup.alert(messageOf(reply));
-    scope.horarios = recordsOf<HorarioBloqueio>(reply) ?? [];
     scope.loading = false;
+    const result = outcomeOf(reply, retornoList<HorarioBloqueio>());
+    if (result.ok) scope.horarios = result.value.filter((h) => typeof h === 'object' && h !== null);
+    // the screen says why; the back button still works
+    else scope.failure = result.message;
   }
 
   // Entered without a free time (by address, or after a reload): nothing to block.
@@ -120,13 +125,15 @@ export function AgendaBloquearHorarioCtrl(services: BlockServices, ctx: Pick<Scr
       } finally {
         scope.sending = false;
       }
-      if (typeof reply !== 'object' || reply === null) return;
-      if (accepted(reply)) {
+      const result = outcomeOf(reply, confirmation);
+      if (result.ok) {
         void alert(BLOCK_SUCCESS.title, BLOCK_SUCCESS.text);
         await toAgenda();
         return;
       }
-      await alert(BLOCK_ERRORS.title, BLOCK_ERRORS.refused + (reply.Message ?? ''));
+      // the request core has told a failed connection; the choice stays for another try
+      // (a reply that is no answer of the service adds the connection text to the refusal's)
+      if (!result.told) await alert(BLOCK_ERRORS.title, BLOCK_ERRORS.refused + (declined(reply) ? messageOf(reply) : result.message));
     },
   };
 }

@@ -309,3 +309,70 @@ describe('AgendaCtrl', () => {
     });
   });
 });
+
+describe("the agenda's requests after the range", () => {
+  const COUNTS = 'agendas/ObterAgendamentosDeClientesAA';
+  const START = 'agendas/ClienteEmAtendimento';
+  const CANCEL = 'agendas/desbloquearDesmarcarHorarioAA';
+  const OTHERS = 'agendas/ObterAgendamentosDoClienteAA';
+  const day = { year: 2027, month: 3, date: 10, content: [booking('09:00:00', '10:00:00', { idAgenda: 5, idCliente: 7 })] };
+
+  /** Sends one request of the screen: the day's counts, a row action, or the other bookings. */
+  const asks: Record<string, (ctrl: ReturnType<typeof AgendaCtrl>) => Promise<void>> = {
+    [COUNTS]: (ctrl) => ctrl.selectActiveDay(day),
+    [START]: (ctrl) => ctrl.iniciarAtendimento(5),
+    [CANCEL]: (ctrl) => ctrl.DesmarcarDesbloquearEvento(5),
+    [OTHERS]: (ctrl) => ctrl.ObterMarcacoes('10/03/2027', 7),
+  };
+
+  const faults: [string, Answer, string][] = [
+    ['HTTP 500 with an HTML body', { status: 500, body: '<html>500</html>' }, CONNECTION],
+    ['an accepted reply without Retorno', { body: { Successeded: true, Message: '' } }, CONNECTION],
+    ['numbers as text', { body: { Successeded: 'true', Message: '', Retorno: '12' } }, CONNECTION],
+    ['a refusal with its message', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO', Retorno: null } }, 'APP_TAG_ERRO'],
+  ];
+
+  it.each(Object.keys(asks).flatMap((path) => faults.map(([name, answer, told]) => [path, name, answer, told] as const)))(
+    '%s: %s is told, the day list kept and no modal left waiting',
+    async (path, _name, answer, told) => {
+      const s = await screen('contributor.agenda', CARLA);
+      if (path !== COUNTS) {
+        void s.ctrl.selectActiveDay(day);
+        await s.reply(COUNTS, { body: { Successeded: true, Retorno: [] } });
+      }
+      const done = asks[path](s.ctrl);
+      const rows = s.ctrl.scope.events.length;
+      await s.reply(path, answer);
+      await done;
+      await s.kit.settle();
+      expect(s.kit.alerts).toEqual([told]);
+      expect(s.ctrl.scope.events).toHaveLength(rows);
+      expect(s.ctrl.scope.generation).toBe(0);
+      expect(s.ctrl.scope.busy).toBe(false);
+      expect(s.ctrl.scope.outras.open).toBe(false);
+    },
+  );
+
+  it('a refused action without a message of its own gets the screen\'s; an accepted one reloads the agenda', async () => {
+    const s = await screen('contributor.agenda', CARLA);
+    const refused = s.ctrl.iniciarAtendimento(5);
+    await s.reply(START, { body: { Successeded: false, Message: '' } });
+    await refused;
+    expect(s.kit.alerts).toEqual(['APP_TAG_DATA_EDITED_FAILED']);
+    const done = s.ctrl.DesmarcarDesbloquearEvento(5);
+    await s.reply(CANCEL, { body: { Successeded: true, Message: 'ok', Retorno: null } });
+    await done;
+    expect(s.ctrl.scope.generation).toBe(1);
+  });
+
+  it('the other bookings fill the modal from the list, records only, asked once however often tapped', async () => {
+    const s = await screen('contributor.agenda', CARLA);
+    const done = s.ctrl.ObterMarcacoes('10/03/2027', 7);
+    void s.ctrl.ObterMarcacoes('10/03/2027', 7);
+    expect(s.requests(OTHERS)).toHaveLength(1);
+    expect(s.ctrl.scope.outras.open).toBe(true);
+    await s.reply(OTHERS, { body: { Successeded: true, Retorno: [{ NomeServico: 'Corte' }, null] } });
+    await done;
+    expect(s.ctrl.scope.outras.list).toEqual([{ NomeServico: 'Corte' }]);
+  });
+});

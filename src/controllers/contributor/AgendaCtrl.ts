@@ -1,7 +1,8 @@
 // The professional's agenda: a month calendar marking the days with bookings, and under it the chosen day's
 // bookings with the free times between them. Under `manager.agenda` the same screen shows, read-only, the agenda
 // of the collaborator the manager picks.
-import { outcomeOf, tell, type Outcome } from '../../services/outcome';
+import { outcomeOf, retornoList, tell, type Outcome } from '../../services/outcome';
+import { confirmation } from './replyOutcome';
 import { markRaw, reactive, toRaw } from 'vue';
 import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
@@ -22,7 +23,7 @@ import { hasPermission } from '../cliente/menu';
 import { agendaBarColor, agendaStatusColor, agendaStatusKey } from './agendaLetters';
 import { ROW_BUTTONS, rowButtons, storedRights, type RowButton } from './agendaActions';
 import { createRegistration } from '../../services/colaborador/registration';
-import { accepted, declined, messageOf, recordsOf, settled as settle } from '../../services/replies';
+import { declined, messageOf, settled as settle } from '../../services/replies';
 
 /** Marker texts of a free row's bounds: data compared literally, not language keys. */
 export const BEGIN_OF_DAY = 'Início do dia';
@@ -285,17 +286,12 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
 
   async function askCounts(rows: AgendaRow[], DataEscolhida: string): Promise<void> {
     const mine = ++countsAsked;
-    const reply = (await settle(() => AgendaApi.ListarHorariosAgendadosDeClientesAA({ ClientesIds: clientIdsText(rows), DataEscolhida }))) as
-      | Resposta<ContagemAgendamentos[]>
-      | undefined;
+    const reply = await settle(() => AgendaApi.ListarHorariosAgendadosDeClientesAA({ ClientesIds: clientIdsText(rows), DataEscolhida }));
     if (mine !== countsAsked || toRaw(scope.events) !== rows) return;
-    // A failed count keeps the day's rows: only the counts are missing.
-    if (typeof reply !== 'object' || reply === null) return;
-    if (declined(reply) && messageOf(reply)) {
-      await Popup.alert(messageOf(reply));
-      return;
-    }
-    if (Array.isArray(reply.Retorno)) applyCounts(scope.events, reply.Retorno);
+    // A failed count keeps the day's rows: only the counts are missing, and the failure is told.
+    const result = outcomeOf(reply, retornoList<ContagemAgendamentos>());
+    if (result.ok) applyCounts(scope.events, result.value);
+    else await told(result);
   }
 
   /** The agenda again from the start: current month, today chosen. */
@@ -323,10 +319,10 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
   }
 
   async function afterAction(reply: unknown): Promise<void> {
-    const answer = typeof reply === 'object' && reply !== null ? (reply as Resposta) : undefined;
-    if (!answer) return; // the request core has told the failed connection
-    if (accepted(answer)) reload();
-    else await Popup.alert(messageOf(answer) || ACTION_FAILED_MESSAGE);
+    const result = outcomeOf(reply, confirmation);
+    if (result.ok) return reload();
+    // the request core has told a failed connection; a refusal without a message of its own gets the screen's
+    if (!result.told) await Popup.alert(declined(reply as Resposta) && !messageOf(reply).trim() ? ACTION_FAILED_MESSAGE : result.message);
   }
 
   /** Marks the booking as in attendance. */
@@ -368,21 +364,23 @@ export function AgendaCtrl(services: AgendaServices, ctx: Pick<ScreenContext, 's
   /** Other-bookings requests are numbered: only the newest one fills the modal. */
   let outrasAsked = 0;
 
-  async function ObterMarcacoes(data: string | undefined, idCliente: number | undefined): Promise<void> {
+  /** The other bookings of the row's client in the modal; like the other row actions, one request at a time. */
+  const ObterMarcacoes = (data: string | undefined, idCliente: number | undefined): Promise<void> => once(() => askOutras(data, idCliente));
+
+  async function askOutras(data: string | undefined, idCliente: number | undefined): Promise<void> {
     const mine = ++outrasAsked;
     scope.outras.list = undefined;
     scope.outras.open = true;
-    const reply = (await settle(() =>
-      AgendaApi.ListarHorariosAgendadosDoClienteAA({ ClienteID: idCliente as number, DataEscolhida: data as string }),
-    )) as Resposta<MarcacaoDoCliente[]> | undefined;
+    const reply = await settle(() => AgendaApi.ListarHorariosAgendadosDoClienteAA({ ClienteID: idCliente as number, DataEscolhida: data as string }));
     if (mine !== outrasAsked || !scope.outras.open) return;
-    if (typeof reply !== 'object' || reply === null) return;
-    if (declined(reply) && messageOf(reply)) {
-      scope.outras.open = false;
-      await Popup.alert(messageOf(reply));
+    const result = outcomeOf(reply, retornoList<MarcacaoDoCliente>());
+    if (result.ok) {
+      scope.outras.list = result.value.filter((item) => typeof item === 'object' && item !== null);
       return;
     }
-    scope.outras.list = recordsOf<MarcacaoDoCliente>(reply) ?? [];
+    // no list to wait for: the modal closes on the failure told
+    scope.outras.open = false;
+    await told(result);
   }
 
   function press(button: RowButton, row: AgendaRow): Promise<void> {

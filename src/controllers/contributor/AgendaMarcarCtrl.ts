@@ -5,7 +5,9 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import { endpoint } from '../../services/endpoints';
 import type { Cliente, GrupoServico, Horario, ListaClientes, PedidoAgendamentoAA, Resposta, Servico, Usuario } from '../../services/types';
-import { accepted, messageOf, recordsOf, settled } from '../../services/replies';
+import { listOf, messageOf, settled } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { confirmation } from './replyOutcome';
 
 export const CLIENT_SEARCH_MIN = 3;
 export const CLIENT_SEARCH_DELAY_MS = 500;
@@ -50,6 +52,8 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
     servicos: undefined as Servico[] | undefined,
     horas: undefined as Horario[] | undefined,
     show: { grupo: false, servico: false, profissional: false, data: false, hora: false },
+    /** Why a list did not load ('' otherwise), shown in its place. */
+    failure: { clientes: '', grupos: '', servicos: '', horas: '' },
     saving: false,
     /** Raised when the screen should scroll to its end. */
     scrolls: 0,
@@ -57,9 +61,16 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
 
   const toAgenda = () => nav.go('contributor.agenda', {}, { root: true });
 
+  /** The records of a list reply, or undefined with the failure kept for the list's place. */
+  function listed<T>(reply: unknown, list: keyof typeof scope.failure, pick: (record: Record<string, unknown>) => unknown[] | undefined = retornoList()): T[] | undefined {
+    const result = outcomeOf(reply, pick);
+    scope.failure[list] = result.ok ? '' : result.message;
+    return result.ok ? (result.value.filter((item) => typeof item === 'object' && item !== null) as T[]) : undefined;
+  }
+
   async function loadGroups(): Promise<void> {
     const reply = await settled(() => AgendaApi.getGrupoServicosWithUser2({ ID: user?.ClienteID as number }));
-    scope.grupos = recordsOf<GrupoServico>(reply);
+    scope.grupos = listed<GrupoServico>(reply, 'grupos');
   }
 
   const ready = DATE_TEXT.test(data) && user ? loadGroups() : Promise.resolve().then(toAgenda);
@@ -87,8 +98,8 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
     )) as Resposta<ListaClientes> | undefined;
     if (mine !== searchesAsked) return;
     scope.client.searching = false;
-    const found = typeof reply === 'object' && reply !== null ? reply.Retorno?.ListaClientes : undefined;
-    scope.client.results = Array.isArray(found) ? found.filter((c) => typeof c === 'object' && c !== null) : [];
+    scope.client.results = listed<Cliente>(reply, 'clientes', (r) => listOf((r.Retorno as ListaClientes | null | undefined)?.ListaClientes));
+    if (!scope.client.results) return;
     const match = scope.client.results.find((c) => sameName(c.NomeCompleto, scope.client.text));
     if (match) holdClient(match);
   }
@@ -107,6 +118,7 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
       clearTimeout(searchTimer);
       searchesAsked++;
       scope.client.searching = false;
+      scope.failure.clientes = '';
       if (text.length < CLIENT_SEARCH_MIN) {
         scope.client.results = undefined;
         return;
@@ -125,7 +137,7 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
       const mine = ++servicesAsked;
       const reply = await settled(() => AgendaApi.getServicosDoColaboradorSemMobilidade({ grupo_id: GservsID, Disponivel_Mobilidade: true, Colaborador_ID: ColaboradorID }));
       if (mine !== servicesAsked) return;
-      scope.servicos = recordsOf<Servico>(reply);
+      scope.servicos = listed<Servico>(reply, 'servicos');
     },
 
     async updateSelHora(day: string, servicoid: number, profissionalid: number): Promise<void> {
@@ -135,7 +147,7 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
       const mine = ++timesAsked;
       const reply = await settled(() => AgendaApi.getHoras({ profissionalid, servicoid, data: day }));
       if (mine !== timesAsked) return;
-      scope.horas = recordsOf<Horario>(reply);
+      scope.horas = listed<Horario>(reply, 'horas');
       if (scope.horas) scope.hora = null;
     },
 
@@ -170,10 +182,11 @@ export function AgendaMarcarCtrl(services: MarcarServices, ctx: Pick<ScreenConte
         loading.hide();
         scope.saving = false;
       }
-      if (typeof reply !== 'object' || reply === null) return;
-      // The service's message is the popup's title.
-      void Popup.titled(translate.instant(messageOf(reply)));
-      if (accepted(reply)) await toAgenda();
+      const result = outcomeOf(reply, confirmation);
+      // The service's message is the popup's title; the request core has told a failed connection.
+      if (result.ok) void Popup.titled(translate.instant(messageOf(reply)));
+      else if (!result.told) void Popup.titled(translate.instant(result.message));
+      if (result.ok) await toAgenda();
     },
   };
 }

@@ -4,7 +4,9 @@ import type { Services } from '../../app/services';
 import type { ScreenContext } from '../../app/stateTypes';
 import type { Agendamento, DataDisponivel, Horario, Resposta } from '../../services/types';
 import { string2date, time2date } from '../../filters';
-import { accepted, messageOf, recordsOf, settled } from '../../services/replies';
+import { declined, messageOf, settled } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
+import { confirmation } from './replyOutcome';
 
 type EditarServices = Pick<Services, 'AgendaApi' | 'nav' | 'Popup' | 'translate' | 'appCtrl'>;
 
@@ -24,7 +26,16 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
     horas: undefined as Horario[] | undefined,
     canSave: false,
     saving: false,
+    /** Why a list did not load ('' otherwise), shown in its place. */
+    failure: { datas: '', horas: '' },
   });
+
+  /** The records of a list reply, or undefined with the failure kept for the list's place. */
+  function listed<T>(reply: unknown, list: keyof typeof scope.failure): T[] | undefined {
+    const result = outcomeOf(reply, retornoList<T>());
+    scope.failure[list] = result.ok ? '' : result.message;
+    return result.ok ? result.value.filter((item) => typeof item === 'object' && item !== null) : undefined;
+  }
 
   let timesAsked = 0;
 
@@ -32,7 +43,7 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
     const mine = ++timesAsked;
     const reply = await settled(() => AgendaApi.getHoras({ profissionalid, servicoid, ...request }));
     if (mine !== timesAsked) return;
-    const list = recordsOf<Horario>(reply);
+    const list = listed<Horario>(reply, 'horas');
     scope.horas = list && withOwnTime ? [ownTime, ...list] : list;
   }
 
@@ -40,7 +51,7 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
   if (booking) {
     ready = Promise.all([
       settled(() => AgendaApi.getDatas({ profissionalid, servicoid })).then((reply) => {
-        scope.datas = recordsOf<DataDisponivel>(reply);
+        scope.datas = listed<DataDisponivel>(reply, 'datas');
       }),
       fetchTimes({ data: booking.data as string, Periodo: 0 }, true),
     ]);
@@ -67,6 +78,7 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
     changeData(_profissional: number, data: string): Promise<void> {
       scope.current.data = data;
       scope.horas = undefined;
+      scope.failure.horas = '';
       scope.canSave = false;
       return fetchTimes({ data }, false);
     },
@@ -95,10 +107,11 @@ export function EditarAgendaCtrl(services: EditarServices, ctx: Pick<ScreenConte
       } finally {
         scope.saving = false;
       }
-      if (typeof reply !== 'object' || reply === null) return;
-      const message = messageOf(reply) || (accepted(reply) ? '' : 'APP_TAG_DATA_EDITED_FAILED');
+      const result = outcomeOf(reply, confirmation);
+      // the request core has told a failed connection; a refusal without a message of its own gets the screen's
+      const message = result.ok ? messageOf(reply) : result.told ? '' : declined(reply) && !messageOf(reply).trim() ? 'APP_TAG_DATA_EDITED_FAILED' : result.message;
       if (message) void Popup.alert(message);
-      if (accepted(reply)) await nav.go('contributor.dashboard', {}, { root: true });
+      if (result.ok) await nav.go('contributor.dashboard', {}, { root: true });
     },
   };
 }

@@ -3,6 +3,7 @@ import { scriptedServices, settle } from '../../testing';
 import { PesquisaSatisfacaoCtrl, commentDate, fadeHeight, filledStars, newestFirst, noteOf, noteOptions, oneDecimal, starsWidth } from './PesquisaSatisfacaoCtrl';
 
 const OWN = 'colaborador/RetornaMediaProfissional';
+const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
 const MANAGER = 'gerente/RetornaMediaProfissionalGerente';
 const PRO = { Colaborador: true, ColaboradorID: 201, NomeUsuario: 'Carla Mendes', Funcionalidades: { ColaboradorPermissaoComissoes: true } };
 const BOSS = { Gerente: true, NomeUsuario: 'Diego Ramos', Funcionalidades: { ColaboradorPermissaoComissoes: true } };
@@ -121,19 +122,20 @@ describe('the survey screen', () => {
   });
 
   it.each([
-    ['a failed reply', { status: 200, body: { Successeded: false, Message: 'APP_TAG_X' } }, { failed: true, none: false }],
-    ['an error status', { status: 500, body: { Successeded: false } }, { failed: true, none: false }],
-    ['no reply', 'offline', { failed: true, none: false }],
-    ['an empty list', { status: 200, body: { Successeded: true, Retorno: [] } }, { failed: false, none: false }],
-    ['a null list', { status: 200, body: { Successeded: true, Retorno: null } }, { failed: false, none: false }],
-    ['an accepted reply without a list', { status: 200, body: { Successeded: true } }, { failed: true, none: false }],
-    ['a list sent as text', { status: 200, body: { Successeded: true, Retorno: '12' } }, { failed: true, none: false }],
-    ['a summary without ratings', { status: 200, body: { Successeded: true, Retorno: [summary(0)] } }, { failed: false, none: true }],
+    ['a failed reply', { status: 200, body: { Successeded: false, Message: 'APP_TAG_X' } }, { failed: true, none: false, failure: 'APP_TAG_X' }],
+    ['an error status', { status: 500, body: { Successeded: false } }, { failed: true, none: false, failure: CONNECTION }],
+    ['an HTML error page', { status: 500, body: '<html>500</html>' }, { failed: true, none: false, failure: CONNECTION }],
+    ['an accepted reply without Retorno', { status: 200, body: { Successeded: true, Message: '' } }, { failed: true, none: false, failure: CONNECTION }],
+    ['no reply', 'offline', { failed: true, none: false, failure: CONNECTION }],
+    ['a null list', { status: 200, body: { Successeded: true, Retorno: null } }, { failed: false, none: false, failure: '' }],
+    ['a list sent as text', { status: 200, body: { Successeded: true, Retorno: '12' } }, { failed: true, none: false, failure: CONNECTION }],
+    ['an empty list', { status: 200, body: { Successeded: true, Retorno: [] } }, { failed: false, none: false, failure: '' }],
+    ['a summary without ratings', { status: 200, body: { Successeded: true, Retorno: [summary(0)] } }, { failed: false, none: true, failure: '' }],
   ] as const)('%s', async (_name, answer, shown) => {
     const { ctrl, reply, loadingLog } = await survey();
     if (answer === 'offline') await reply(OWN, 'offline');
     else await reply(OWN, answer.body, { status: answer.status });
-    expect({ failed: ctrl.failed, none: ctrl.none }).toEqual(shown);
+    expect({ failed: ctrl.failed, none: ctrl.none, failure: ctrl.failure }).toEqual(shown);
     expect(loadingLog).toEqual(['show', 'hide']);
     expect(ctrl.cards).toEqual([]);
   });

@@ -8,7 +8,7 @@ import type { ComentarioAvaliacao, FiltroAvaliacao, MediaProfissional, Resposta,
 import { ddmmyyyy } from '../../app/dates';
 import { hasPermission } from '../cliente/menu';
 import { createSearchSeq } from './relatorios/periodo';
-import { accepted } from '../../services/replies';
+import { outcomeOf, retornoList } from '../../services/outcome';
 
 export const PAGE_SIZE = 10;
 export const FAILURE_TEXT = 'Falha ao carregar notas do usuário';
@@ -94,7 +94,7 @@ export function noteOptions(which: 'min' | 'max', filter: Pick<FiltroSatisfacao,
 
 type SurveyServices = Pick<Services, 'ColaboradorApi' | 'ManagerApi' | 'AppScope' | 'deviceStorage' | 'loading' | 'translate'>;
 
-type Summary = { kind: 'none' } | { kind: 'held'; summary: MediaProfissional } | { kind: 'failed' } | { kind: 'empty' };
+type Summary = { kind: 'none' } | { kind: 'held'; summary: MediaProfissional } | { kind: 'failed'; message: string } | { kind: 'empty' };
 
 /** A route value that names a collaborator: digits become the number the service keys them by. */
 function idOf(value: string): number | string {
@@ -168,15 +168,16 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     if (!search.live()) return;
     awaiting = false;
     loading.hide();
-    // null is the service's empty list; an accepted reply without a list has no summary to tell of
-    if (accepted(reply) && (Array.isArray(reply.Retorno) || reply.Retorno === null)) {
-      const first = Array.isArray(reply.Retorno) ? reply.Retorno[0] : undefined;
+    const result = outcomeOf(reply, retornoList<MediaProfissional>());
+    if (result.ok) {
+      const first = result.value[0];
       scope.summary = first && typeof first === 'object' ? { kind: 'held', summary: first } : { kind: 'empty' };
       scope.shown = PAGE_SIZE;
       scope.noMore = scope.summary.kind !== 'held';
       remeasure();
     } else {
-      scope.summary = { kind: 'failed' };
+      // the failure text, and why: the service's message or the connection text
+      scope.summary = { kind: 'failed', message: result.message };
     }
   }
 
@@ -206,6 +207,10 @@ export function PesquisaSatisfacaoCtrl(services: SurveyServices, ctx: Pick<Scree
     held,
     get failed() {
       return scope.summary.kind === 'failed';
+    },
+    /** Why the last load failed ('' otherwise). */
+    get failure() {
+      return scope.summary.kind === 'failed' ? scope.summary.message : '';
     },
     /** A summary is held and it holds no rating. */
     get none() {

@@ -130,6 +130,18 @@ describe('the commission screen', () => {
     expect(kit.ctrl.failures()).toEqual(['APP_TAG_FALHA']);
   });
 
+  it("a released date's failed details are told on the summary too, once", async () => {
+    const kit = await statement();
+    await kit.reply(FORMA, { Successeded: true, Retorno: { TipoPagamentoComissao: 'D' } });
+    kit.ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 28));
+    await answerAll(kit);
+    await kit.reply(Q.detalhes, { Successeded: false, Message: 'APP_TAG_FALHA' });
+    await kit.reply(Q.detalhes, '<html>500</html>', { status: 500 });
+    const connection = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
+    expect(kit.ctrl.failures()).toEqual(['APP_TAG_FALHA', connection]);
+    expect(kit.ctrl.failures(kit.ctrl.scope.pendentes)).toEqual([]);
+  });
+
   it('replies and details of a replaced search change nothing', async () => {
     const kit = await statement();
     await kit.reply(FORMA, { Successeded: true, Retorno: { TipoPagamentoComissao: 'D' } });

@@ -245,10 +245,10 @@ export function RelatoriosComissoesCtrl(services: CommissionServices) {
     tap(row: SummaryRow) {
       if (!row.disabled && row.slide !== null) slides.go(row.slide);
     },
-    /** The reasons of the failed queries (the payment form's too). */
+    /** The reasons of the failed queries of the given slots, or of every query (the payment form's and the released dates' details too). */
     failures: (...of: Slot<unknown>[]) => {
-      const list = failures(of.length ? of : slots());
-      return of.length || !scope.formaFailure ? list : [...new Set([scope.formaFailure, ...list])];
+      if (of.length) return failures(of);
+      return [...new Set([...(scope.formaFailure ? [scope.formaFailure] : []), ...failures(slots()), ...scope.detailFailures])];
     },
     price,
     statementPrice,

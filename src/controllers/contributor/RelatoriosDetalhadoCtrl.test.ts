@@ -57,15 +57,19 @@ describe('the productivity screen', () => {
   const PATH = 'colaborador/ColaboradorProdutividadeDetalhada';
   const PRO = { Colaborador: true, ColaboradorID: 201, IdFilial: 1, Funcionalidades: { ColaboradorPermissaoRelatoriosProdutividade: true } };
 
-  it('asks for the period without a branch; a failure gives an empty list with its message', async () => {
+  it('asks for the period without a branch; a failure gives its message and no "no result" line', async () => {
     const kit = await scriptedServices(PRO);
     const ctrl = RelatoriosDetalhadoCtrl(kit.services);
     void ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 2));
     expect(ctrl.pending).toBe(true);
     await kit.reply(PATH, { Successeded: false, Message: 'APP_TAG_ERRO' });
     expect(kit.bodies(PATH)).toEqual([{ DataInicio: '01/12/2026', DataFinal: '02/12/2026', ColaboradorID: 201 }]);
-    expect([ctrl.pending, ctrl.dias, ctrl.failures()]).toEqual([false, [], ['APP_TAG_ERRO']]);
+    expect([ctrl.pending, ctrl.dias, ctrl.failures(), ctrl.none]).toEqual([false, [], ['APP_TAG_ERRO'], false]);
     expect(ctrl.showPrice()).toBe(false);
+    // an empty list that came is no result
+    void ctrl.getRelatorio(new Date(2026, 11, 1), new Date(2026, 11, 2));
+    await kit.reply(PATH, { Successeded: true, Retorno: [] });
+    expect([ctrl.dias, ctrl.failures(), ctrl.none]).toEqual([[], [], true]);
   });
 
   it('a reply to a replaced search is dropped; each record opens on its own', async () => {

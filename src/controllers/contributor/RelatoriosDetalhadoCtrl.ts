@@ -103,6 +103,10 @@ export function RelatoriosDetalhadoCtrl({ RelatorioColaboradorApi, AppScope, dev
     get dias() {
       return scope.result.value?.dias ?? [];
     },
+    /** A reply has been handled and holds no day: a failed search has no result to tell of, only its message. */
+    get none() {
+      return scope.result.value !== undefined && scope.result.failure === null && scope.result.value.dias.length === 0;
+    },
     failures: () => (scope.result.failure ? [scope.result.failure] : []),
     money,
     dayText: (dia: Dia) => translate.formatDate(string2date(dia.data), 'shortDate'),

@@ -179,3 +179,105 @@ describe('editing a booking', () => {
     expect(t.nav.calls.at(-1)?.name).toBe('contributor.agenda');
   });
 });
+
+describe("the agenda forms' failed requests", () => {
+  const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
+  const event: Agendamento = { idAgenda: 50, data: '10/03/2027', horaInicio: '09:00', horaFim: '10:00', idServico: 11, idProfissional: 201, servico: 'Corte', nomeCliente: 'Ana' };
+  const faults: [string, RouteHandler, string][] = [
+    ['HTTP 500 with an HTML body', { status: 500, body: '<html>500</html>' }, CONNECTION],
+    ['an accepted reply without Retorno', { body: { Successeded: true, Message: '' } }, CONNECTION],
+    ['numbers as text', { body: { Successeded: 'true', Message: '', Retorno: '12' } }, CONNECTION],
+    ['a refusal with its message', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO', Retorno: null } }, 'APP_TAG_ERRO'],
+  ];
+  const block = { params: { data: '10/03/2027', horaInicial: 'Início do dia', horaFinal: 'Fim do dia' } };
+
+  /** Each list of a form: the request that fills it, and where the form keeps it and its failure. */
+  const lists: [string, string, (t: Awaited<ReturnType<typeof kit>>) => Promise<{ list: unknown; failure: string }>][] = [
+    ['block', 'agendas/listarHorariosDisponiveisParaBloqueioAA', async (t) => {
+      const ctrl = AgendaBloquearHorarioCtrl(t.services, block);
+      await ctrl.ready;
+      expect(ctrl.scope.loading).toBe(false);
+      return { list: ctrl.scope.horarios, failure: ctrl.scope.failure };
+    }],
+    ['booking', 'gservs/ListaDeGrupoDeServicosDoColaborador/3001', async (t) => {
+      const ctrl = AgendaMarcarCtrl(t.services, { params: { data: '10/03/2027' } });
+      await ctrl.ready;
+      return { list: ctrl.scope.grupos, failure: ctrl.scope.failure.grupos };
+    }],
+    ['booking', 'colaborador/PesquisarClienteAA', async (t) => {
+      const ctrl = AgendaMarcarCtrl(t.services, { params: { data: '10/03/2027' } });
+      await ctrl.URLREQUEST('Bruna');
+      expect(ctrl.scope.client.searching).toBe(false);
+      return { list: ctrl.scope.client.results, failure: ctrl.scope.failure.clientes };
+    }],
+    ['booking', 'servicos/ListarServicosDoColaboradorSemMobilidade', async (t) => {
+      const ctrl = AgendaMarcarCtrl(t.services, { params: { data: '10/03/2027' } });
+      await ctrl.updateSelServico(1);
+      return { list: ctrl.scope.servicos, failure: ctrl.scope.failure.servicos };
+    }],
+    ['booking', 'agendas/horariosdisponiveis', async (t) => {
+      const ctrl = AgendaMarcarCtrl(t.services, { params: { data: '10/03/2027' } });
+      await ctrl.updateSelHora('10/03/2027', 11, 201);
+      return { list: ctrl.scope.horas, failure: ctrl.scope.failure.horas };
+    }],
+    ['editor', 'agendas/datadisponiveisnovo', async (t) => {
+      const ctrl = EditarAgendaCtrl(t.services, { passed: { event } });
+      await ctrl.ready;
+      return { list: ctrl.scope.datas, failure: ctrl.scope.failure.datas };
+    }],
+    ['editor', 'agendas/horariosdisponiveis', async (t) => {
+      const ctrl = EditarAgendaCtrl(t.services, { passed: { event } });
+      await ctrl.ready;
+      return { list: ctrl.scope.horas, failure: ctrl.scope.failure.horas };
+    }],
+  ];
+
+  it.each(lists.flatMap(([form, path, run]) => faults.map(([name, answer, told]) => [form, path, name, answer, told, run] as const)))(
+    '%s, %s: %s leaves no list and says why in its place',
+    async (_form, path, _name, answer, told, run) => {
+      const t = await kit({ [path]: answer });
+      const shown = await run(t);
+      expect(shown).toEqual({ list: undefined, failure: told });
+    },
+  );
+
+  /** Each write of a form, filled in and sent. */
+  const writes: [string, string, (t: Awaited<ReturnType<typeof kit>>) => Promise<void>][] = [
+    ['block', 'agendas/BloquearHorarioAA', async (t) => {
+      const ctrl = AgendaBloquearHorarioCtrl(t.services, block);
+      await ctrl.ready;
+      ctrl.scope.inicio = ctrl.scope.horarios![0];
+      ctrl.scope.fim = ctrl.scope.horarios![1];
+      await ctrl.enviarBloqueo();
+      expect(ctrl.scope.inicio?.Hora).toBe('10:00');
+    }],
+    ['booking', 'agendas/salvaragendamentoAA', async (t) => {
+      const ctrl = AgendaMarcarCtrl(t.services, { params: { data: '10/03/2027' } });
+      ctrl.ClienteEscolhido({ ClienteID: 7, NomeCompleto: 'Bruna Lima' });
+      ctrl.chooseHora({ HorarioInicio: '14:00', HorarioFinal: '14:30' });
+      ctrl.typeNote('Primeira vez');
+      await ctrl.gravarAgendamento();
+      expect(ctrl.scope.Observacao).toBe('Primeira vez');
+    }],
+    ['editor', 'agendas/editaragendamento', async (t) => {
+      const ctrl = EditarAgendaCtrl(t.services, { passed: { event } });
+      await ctrl.ready;
+      ctrl.changeHora({ HorarioInicio: '11:00', HorarioFinal: '12:00' });
+      await ctrl.editarAgendamento();
+      expect(ctrl.scope.canSave).toBe(true);
+    }],
+  ];
+
+  it.each(writes.flatMap(([form, path, run]) => faults.map(([name, answer, told]) => [form, path, name, answer, told, run] as const)))(
+    '%s, %s: %s is told once and the form stays as filled',
+    async (_form, path, _name, answer, told, run) => {
+      const t = await kit({ 'agendas/listarHorariosDisponiveisParaBloqueioAA': ok(TIMES), [path]: answer });
+      await run(t);
+      await settle();
+      expect(t.alerts).toHaveLength(1);
+      expect(t.alerts[0]).toContain(told);
+      expect(t.bodies(path.split('/')[1])).toHaveLength(1);
+      expect(t.nav.calls).toEqual([]);
+    },
+  );
+});
