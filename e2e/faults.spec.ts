@@ -156,7 +156,8 @@ const ROWS: Row[] = [
       await tapThrice(page.locator('.esqueci-submit:visible'));
       return typed;
     },
-    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Uma nova senha foi enviada para seu email.') },
+    // the new password sent, the sign-in screen follows
+    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Uma nova senha foi enviada para seu email.'), leaves: true },
   },
   {
     family: 'registration',
@@ -303,7 +304,8 @@ const ROWS: Row[] = [
       await tapThrice(page.locator('.convidar-send'));
       return typed;
     },
-    succeeds: { faults: BARE_SUCCESS, shown: (page) => at(page, '#/mapa') },
+    // the invitation sent, the map follows
+    succeeds: { faults: BARE_SUCCESS, shown: (page) => at(page, '#/mapa'), leaves: true },
   },
   {
     family: 'reopening a stored session',
