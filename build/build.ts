@@ -1,6 +1,7 @@
 // Production build of the start-up chain: each link is a classic script built on its own, with the
-// libraries as externals, and the shell pages carry every link's SHA-384 digest.
-import { build, type InlineConfig } from 'vite';
+// libraries as externals, and the shell pages carry every link's SHA-384 digest, and the digests of the files
+// fetched on first use (the libraries no first screen needs, the later Ionic components, the area files).
+import { build, type InlineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,17 +12,31 @@ import {
   LAZY,
   LAZY_MODULES,
   LAZY_STYLES,
+  elementOf,
+  IONIC_CORE,
+  ionicCoreEntry,
+  ionicCoreName,
+  ionicElementStubs,
+  isIonicCoreModule,
   LATER_IONIC,
   LATER_IONIC_FILE,
   laterIonicEntry,
+  laterWrappers,
+  staticCoreImports,
   laterIonicNames,
   lazyEntry,
   lazyLibraries,
   libraryEntry,
   LIBS,
   membersRead,
+  moduleExports,
+  SCREEN_MODULES,
+  SHARING_BUNDLES,
+  sharedName,
+  sharingEntry,
+  sharingOwners,
 } from './libs';
-import { START_TEMPLATES } from '../src/boot/startPath';
+import { AWAITING_LATER, START_TEMPLATES } from '../src/boot/startPath';
 import type { Chain } from '../src/boot/chain';
 import { libraryPatches, pinnedIonicMode, type IonicMode } from './patches';
 import { readSettings, VERSION, type BuildSettings } from './settings';
@@ -66,12 +81,34 @@ async function buildLink(opts: {
   externals?: string[];
   css?: string;
   ionicMode?: IonicMode;
+  /** Modules taken from a bundle of the chain instead of bundled: the global expression of each, and those taken. */
+  shared?: { globalOf: (id: string) => string | undefined; taken: Set<string> };
+  plugins?: Plugin[];
+  /** Told the modules the file was built of. */
+  modules?: (ids: string[]) => void;
 }): Promise<void> {
+  const shared = opts.shared;
+  const record: Plugin = {
+    name: 'record-modules',
+    generateBundle(_options, bundle) {
+      const ids = Object.values(bundle).flatMap((chunk) =>
+        chunk.type === 'chunk' ? Object.entries(chunk.modules).filter(([, m]) => m.renderedLength > 0).map(([id]) => id) : [],
+      );
+      opts.modules?.(ids);
+    },
+  };
+  const libraryIds = opts.externals ?? (opts.external ? Object.keys(LIBS) : []);
+  const libraryGlobals: Record<string, string> = opts.external || opts.externals ? globals() : {};
   const config: InlineConfig = {
     configFile: false,
     root,
     logLevel: 'warn',
-    plugins: [vue({ template: { transformAssetUrls: false } }), libraryPatches({ ionicMode: opts.ionicMode })],
+    plugins: [
+      ...(opts.plugins ?? []),
+      vue({ template: { transformAssetUrls: false } }),
+      libraryPatches({ ionicMode: opts.ionicMode }),
+      ...(opts.modules ? [record] : []),
+    ],
     define: define(opts.settings),
     publicDir: false,
     build: {
@@ -91,8 +128,18 @@ async function buildLink(opts: {
       rolldownOptions: {
         // Ionic's component modules only define their element when asked to: unused ones can go.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
-        external: opts.externals ?? (opts.external ? Object.keys(LIBS) : []),
-        output: { globals: opts.external || opts.externals ? globals() : {}, extend: true },
+        external: shared
+          ? (id, _importer, isResolved) => {
+              if (libraryIds.includes(id)) return true;
+              if (!isResolved || !shared.globalOf(id)) return false;
+              shared.taken.add(id);
+              return true;
+            }
+          : libraryIds,
+        output: {
+          globals: shared ? (id: string) => libraryGlobals[id] ?? shared.globalOf(id)! : libraryGlobals,
+          extend: true,
+        },
       },
     },
   };
@@ -121,14 +168,9 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
       .filter((f) => f.endsWith('.ts'))
       .map((f) => join(root, 'dealers', f)),
   ];
-  const later = laterIonicNames(sources, startEntries, join(root, 'src'));
+  const later = laterIonicNames(sources, startEntries, join(root, 'src'), AWAITING_LATER);
   // With every screen in one Ionic mode, the library bundle carries that mode's component styles only.
   const ionicMode = pinnedIonicMode(sources);
-  if (later.length) {
-    const entry = join(tmp, 'lazy-ionic-later.ts');
-    writeFileSync(entry, laterIonicEntry(later, join(root, 'src/app/ionicConfig')));
-    await buildLink({ entry, file: LATER_IONIC_FILE, name: GLOBAL, outDir: versionDir, settings, external: false, externals: ['vue'], ionicMode });
-  }
   // The libraries fetched on first use, each adding itself to the same global.
   const lazy = lazyLibraries(sources);
   for (const id of lazy) {
@@ -142,24 +184,93 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true });
   }
 
-  // Link 3: the application bundle; link 4: the template cache; link 5: the edition files.
-  await buildLink({ entry: join(root, 'src/app/main.ts'), file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
-  await buildLink({ entry: join(root, 'src/templates/index.ts'), file: 'template.min.js', name: 'TemplateBundle', outDir: versionDir, settings, external: true, css: 'template.min' });
+  // The screens fetched on first use: the area files and the rating modal, taking the chain's modules from it.
+  const owners = sharingOwners(root, join(root, 'src'));
+  const taken = new Set<string>();
+  for (const [key, mod] of Object.entries(SCREEN_MODULES)) {
+    const entry = join(tmp, `lazy-${key}.ts`);
+    writeFileSync(entry, `export * as ${key} from '${join(root, mod.entry)}';\n`);
+    const globalOf = (id: string) => (owners.has(id) ? `${owners.get(id)}.${sharedName(root, id)}` : undefined);
+    await buildLink({ entry, file: mod.file, name: GLOBAL, outDir: versionDir, settings, external: true, shared: { globalOf, taken } });
+  }
+
+  // Link 3: the application bundle; link 4: the template cache; link 5: the edition files. The first two also
+  // hand the screen files the modules those take from them.
+  const [appBundle, templateBundle] = SHARING_BUNDLES.map((bundle) => {
+    const entry = join(tmp, `${bundle.global}-entry.ts`);
+    writeFileSync(entry, sharingEntry(root, bundle.entry, [...taken].filter((m) => owners.get(m) === bundle.global).sort()));
+    return entry;
+  });
+  await buildLink({ entry: appBundle, file: 'app.min.js', name: 'AppBundle', outDir: versionDir, settings, external: true, css: 'app.min' });
+  await buildLink({ entry: templateBundle, file: 'template.min.js', name: 'TemplateBundle', outDir: versionDir, settings, external: true, css: 'template.min' });
   for (const edition of EDITION_FILES) {
     await buildLink({ entry: join(root, `dealers/${edition}.ts`), file: `${edition}.js`, name: 'EditionBundle', outDir: versionDir, settings, external: true });
   }
-  // The library bundle is built last: of Vue it carries what the other files read of it (and what Ionic needs).
+  // The library bundle is built last: of Vue and Vue Router it exports what the other files read of them (Ionic,
+  // inside the bundle, takes what it needs).
   const vueExports = new Set(Object.keys(await import('vue')));
+  const routerExports = new Set(Object.keys(await import('vue-router')));
   const readOfVue = new Set<string>();
+  const readOfRouter = new Set<string>();
   for (const file of readdirSync(versionDir).filter((f) => f.endsWith('.js') && f !== 'version.js')) {
-    for (const name of membersRead(readFileSync(join(versionDir, file), 'utf8'), LIBS.vue)) if (vueExports.has(name)) readOfVue.add(name);
+    const code = readFileSync(join(versionDir, file), 'utf8');
+    for (const name of membersRead(code, LIBS.vue)) if (vueExports.has(name)) readOfVue.add(name);
+    for (const name of membersRead(code, LIBS['vue-router'])) if (routerExports.has(name)) readOfRouter.add(name);
   }
-  writeFileSync(
-    libEntry,
+  // The later components' wrappers stay in the library bundle with their elements undefined; the later file
+  // defines them on the bundle's one copy of Ionic's runtime, taking the bundle's core modules from it. A first
+  // build of the bundle tells which core modules it holds.
+  const wrappers = laterWrappers(later);
+  const stubs = ionicElementStubs(wrappers.map(elementOf));
+  const leftOut = later.filter((n) => !wrappers.includes(n));
+  const libSource = (extra: string) =>
     `import './../src/styles/libs.css';\n` +
-      libraryEntry(sources, later.length ? { id: '@ionic/vue', names: later } : undefined, { vue: [...readOfVue] }),
+    libraryEntry(sources, leftOut.length ? { id: '@ionic/vue', names: leftOut } : undefined, { vue: [...readOfVue], vueRouter: [...readOfRouter] }) +
+    extra;
+  const libOptions = { file: 'lib.js', name: GLOBAL, settings, external: false, css: 'lib', ionicMode, plugins: [stubs] };
+  const coreModules = new Set<string>();
+  const takenCore = new Set<string>();
+  const laterCore = new Set<string>();
+  const importedWhole = new Set<string>();
+  if (later.length) {
+    writeFileSync(libEntry, libSource(''));
+    const probeDir = join(tmp, 'lib-probe');
+    rmSync(probeDir, { recursive: true, force: true });
+    await buildLink({ ...libOptions, entry: libEntry, outDir: probeDir, modules: (ids) => ids.filter(isIonicCoreModule).forEach((id) => coreModules.add(id)) });
+    const entry = join(tmp, 'lazy-ionic-later.ts');
+    writeFileSync(entry, laterIonicEntry(later));
+    const globalOf = (id: string) => (coreModules.has(id) ? `${GLOBAL}.${IONIC_CORE}.${ionicCoreName(id)}` : undefined);
+    await buildLink({
+      entry,
+      file: LATER_IONIC_FILE,
+      name: GLOBAL,
+      outDir: versionDir,
+      settings,
+      external: false,
+      ionicMode,
+      shared: { globalOf, taken: takenCore },
+      plugins: [staticCoreImports(importedWhole)],
+      modules: (ids) => ids.filter(isIonicCoreModule).forEach((id) => laterCore.add(id)),
+    });
+  }
+  const laterCode = later.length ? readFileSync(join(versionDir, LATER_IONIC_FILE), 'utf8') : '';
+  const coreRead = new Map(
+    [...takenCore].map((id) => {
+      const exported = moduleExports(readFileSync(id, 'utf8'));
+      const read = importedWhole.has(id) ? exported : membersRead(laterCode, `${IONIC_CORE}.${ionicCoreName(id)}`);
+      return [id, [...read].filter((n) => exported.has(n)).sort()];
+    }),
   );
-  await buildLink({ entry: libEntry, file: 'lib.js', name: GLOBAL, outDir: versionDir, settings, external: false, css: 'lib', ionicMode });
+  writeFileSync(libEntry, libSource(ionicCoreEntry(coreRead)));
+  const libCore = new Set<string>();
+  await buildLink({ ...libOptions, entry: libEntry, outDir: versionDir, modules: (ids) => ids.filter(isIonicCoreModule).forEach((id) => libCore.add(id)) });
+  // Classic scripts: a dynamic import left in one would be fetched from a module path that is not served.
+  for (const file of readdirSync(versionDir).filter((f) => f.endsWith('.js'))) {
+    if (/\bimport\(/.test(readFileSync(join(versionDir, file), 'utf8'))) throw new Error(`${file} keeps a dynamic import`);
+  }
+  // One copy of each of Ionic's core modules at run time: none may be in both files.
+  const twice = [...laterCore].filter((id) => libCore.has(id));
+  if (twice.length) throw new Error(`Ionic core modules in both ${LATER_IONIC_FILE} and lib.js: ${twice.join(', ')}`);
 
   // Component styles of the templates join the app's style sheet: the page loads two sheets only. The faces of
   // the typeface are files beside it, ahead of its rules.
@@ -196,7 +307,14 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
     ...lazy.map((id) => LAZY[id]),
     ...Object.values(LAZY_MODULES).map((m) => m.file),
     ...(later.length ? [LATER_IONIC_FILE] : []),
+    ...Object.values(SCREEN_MODULES).map((m) => m.file),
   ].map(linkOf);
+  /** A screen file's style sheet, when its screens have styles of their own. */
+  const styleOf = (file: string) => {
+    const style = file.replace(/\.js$/, '.css');
+    return existsSync(join(versionDir, style)) ? { style: { file: style, integrity: digest(join(versionDir, style)) } } : {};
+  };
+  const screenLinks = lazyLinks.slice(lazyLinks.length - Object.keys(SCREEN_MODULES).length);
   const lazyFiles = Object.fromEntries([
     ...lazy.map((id, i) => {
       const style = LAZY[id].replace(/\.js$/, '.css');
@@ -204,7 +322,8 @@ export async function buildApp(outDir = join(root, 'dist'), env = process.env): 
       return [LIBS[id], { file: lazyLinks[i].file, integrity: lazyLinks[i].integrity, ...withStyle }];
     }),
     ...Object.keys(LAZY_MODULES).map((key, j) => [key, { file: lazyLinks[lazy.length + j].file, integrity: lazyLinks[lazy.length + j].integrity }]),
-    ...(later.length ? [[LATER_IONIC, { file: LATER_IONIC_FILE, integrity: lazyLinks[lazyLinks.length - 1].integrity }]] : []),
+    ...(later.length ? [[LATER_IONIC, { file: LATER_IONIC_FILE, integrity: lazyLinks[lazy.length + Object.keys(LAZY_MODULES).length].integrity }]] : []),
+    ...Object.keys(SCREEN_MODULES).map((key, k) => [key, { file: screenLinks[k].file, integrity: screenLinks[k].integrity, ...styleOf(screenLinks[k].file) }]),
   ]);
   const chain: Chain = { base: settings.SCRIPT_LOCATION, links, styles, ...(lazyLinks.length ? { lazy: lazyFiles } : {}) };
 

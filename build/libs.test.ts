@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LAZY_MODULES, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry, membersRead } from './libs';
+import { elementOf, LAZY_MODULES, laterIonicEntry, laterIonicNames, lazyEntry, lazyLibraries, libraryEntry, membersRead, moduleExports } from './libs';
 
 describe('the library bundle and the libraries fetched on first use', () => {
   let dir = '';
@@ -84,6 +84,25 @@ describe('the library bundle and the libraries fetched on first use', () => {
     expect(later).toEqual(['IonMenu', 'IonToggle', 'menuController']);
     const entry = libraryEntry([dir], { id: '@ionic/vue', names: later });
     expect(entry).toContain('export const ionicVue = { IonAlert, IonApp, IonButton, IonInput, IonModal, alertController, useIonRouter };');
+  });
+});
+
+describe('the later components on the library bundle\'s Ionic runtime', () => {
+  it('defines the later elements with Ionic\'s own modules and brings the later controllers, with no Ionic Vue or set-up of its own', () => {
+    const entry = laterIonicEntry(['IonItemSliding', 'IonMenu', 'menuController']);
+    expect(entry).toContain("import { defineCustomElement as define0 } from '@ionic/core/components/ion-item-sliding.js';");
+    expect(entry).toContain("import { defineCustomElement as define1 } from '@ionic/core/components/ion-menu.js';");
+    expect(entry).toContain("import { menuController } from '@ionic/core/components';");
+    expect(entry).not.toMatch(/@ionic\/vue|initialize/);
+    expect(['IonItemSliding', 'IonInfiniteScrollContent', 'IonFab'].map(elementOf)).toEqual(['ion-item-sliding', 'ion-infinite-scroll-content', 'ion-fab']);
+  });
+
+  it.each([
+    ['export{s as T,d}', ['T', 'd']],
+    ['import{a as b}from"./p-x.js";const c=1;export{c as default,b as q}', ['default', 'q']],
+    ['export{x}from"./p-y.js";export const y=1;', ['y']],
+  ])('reads the exports of %s', (code, names) => {
+    expect([...moduleExports(code)].sort()).toEqual([...names].sort());
   });
 });
 

@@ -1,8 +1,10 @@
 // The library bundle (link 2): the platform libraries, exposed to the later links as `AppLibs`.
 // Only the names the app's sources import are exported, so unused Ionic components stay out of the bundle.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { PIE_PARTS } from '../src/boot/lazy';
+import { AREAS } from '../src/boot/areas';
 
 /** External module id -> property of the `AppLibs` global. */
 export const LIBS: Record<string, string> = {
@@ -47,6 +49,51 @@ export const LAZY_STYLES: Record<string, string> = { leaflet: 'leaflet/dist/leaf
 export const LAZY_MODULES: Record<string, { entry: string; file: string }> = {
   nativePlugins: { entry: 'src/platform/nativePlugins.ts', file: 'native.js' },
 };
+
+/**
+ * Screens fetched on first use, each its own file on the same global: the area files and the rating modal. They
+ * take the modules of our own that the application bundle or the template cache already holds from those bundles
+ * (one copy of each module at run time), and only the rest into their own file.
+ */
+export const SCREEN_MODULES: Record<string, { entry: string; file: string }> = {
+  ...AREAS,
+  ratingModal: { entry: 'src/components/avaliar-servico/AvaliarServicoModal.vue', file: 'rating.js' },
+};
+
+/** The bundles of the chain that hand their modules to the screen files: their globals and entries. */
+export const SHARING_BUNDLES = [
+  { global: 'AppBundle', entry: 'src/app/main.ts' },
+  { global: 'TemplateBundle', entry: 'src/templates/index.ts' },
+] as const;
+
+/** The property of a sharing bundle's global that holds one module's namespace. */
+export function sharedName(root: string, id: string): string {
+  return 'm_' + id.slice(root.length + 1).replace(/[^A-Za-z0-9]/g, '_');
+}
+
+/**
+ * Which sharing bundle holds each module of our own that it imports (its import closure): the first one that
+ * does, in chain order.
+ */
+export function sharingOwners(root: string, srcRoot: string): Map<string, string> {
+  const owners = new Map<string, string>();
+  for (const bundle of SHARING_BUNDLES) {
+    for (const file of importClosure([join(root, bundle.entry)], srcRoot)) if (!owners.has(file)) owners.set(file, bundle.global);
+  }
+  return owners;
+}
+
+/**
+ * Source of a sharing bundle's entry: its own entry, and the modules the screen files take from it, each marked as
+ * an ES module so that a screen file's default import reads the module's default export, not the whole module.
+ */
+export function sharingEntry(root: string, entry: string, modules: string[]): string {
+  return [
+    `import '${join(root, entry)}';`,
+    ...modules.flatMap((m, i) => [`import * as shared${i} from '${m}';`, `export const ${sharedName(root, m)} = { __esModule: true, ...shared${i} };`]),
+    '',
+  ].join('\n');
+}
 
 export const GLOBAL = 'AppLibs';
 
@@ -121,9 +168,9 @@ export function libraryEntry(
     const names = used.get(id);
     if (lazy.has(id)) continue;
     const only = narrowed[LIBS[id]];
-    if (only?.length) {
+    if (only) {
       const list = [...new Set([...only, ...(names ?? [])])].filter((n) => n !== '*' && n !== 'default').sort();
-      lines.push(`import { ${list.join(', ')} } from '${id}';`);
+      if (list.length) lines.push(`import { ${list.join(', ')} } from '${id}';`);
       lines.push(`export const ${key} = { ${list.join(', ')} };`);
     } else if (WHOLE.has(id) || names?.has('*') || names?.has('default')) {
       lines.push(`export * as ${key} from '${id}';`);
@@ -173,7 +220,7 @@ export function importClosure(entries: string[], srcRoot: string): string[] {
  * The Ionic Vue names that only files outside the start path import: the start path being the files that
  * `startEntries` import (the application bundle, the first screens, the edition files).
  */
-export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot: string): string[] {
+export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot: string, awaited: readonly string[] = []): string[] {
   const all = importedNames(dirs).get('@ionic/vue') ?? new Set<string>();
   const start = new Set<string>();
   for (const file of importClosure(startEntries, srcRoot)) {
@@ -187,19 +234,132 @@ export function laterIonicNames(dirs: string[], startEntries: string[], srcRoot:
       }
     }
   }
-  // Components, with the overlay controllers and animations they go with (a menu answers to the menu controller
-  // of its own copy); the hooks and the plugin stay with the start path.
+  // Names the start path only uses once it has awaited the later file.
+  for (const name of awaited) start.delete(name);
+  // Components, with the overlay controllers and animations they go with; the hooks and the plugin stay with the
+  // start path.
   return [...all].filter((name) => !start.has(name) && /^Ion[A-Z]|Controller$|Animation$/.test(name)).sort();
 }
 
-/** Source of the entry of the later Ionic components' file: a second copy of Ionic's runtime, set up alike. */
-export function laterIonicEntry(names: string[], configModule: string): string {
+/** The later names that are component wrappers: the library bundle keeps these, with their elements left undefined. */
+export function laterWrappers(names: string[]): string[] {
+  return names.filter((n) => /^Ion[A-Z]/.test(n));
+}
+
+/** The custom element a component wrapper of Ionic Vue stands for: `IonItemSliding` -> `ion-item-sliding`. */
+export function elementOf(wrapper: string): string {
+  return wrapper.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase());
+}
+
+/**
+ * The stand-in for the module of a later component's element in the library bundle: Ionic Vue's wrapper asks it to
+ * define the element when the wrapper is made, and it waits; the later file defines the element with Ionic's own
+ * module before any later screen opens.
+ */
+export function ionicElementStubs(elements: string[]): Plugin {
+  const stubbed = new Set(elements);
+  return {
+    name: 'later-ionic-elements',
+    enforce: 'pre',
+    load(id) {
+      const element = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(id)?.[1];
+      return element && stubbed.has(element) ? 'export const defineCustomElement = () => {};\n' : null;
+    },
+  };
+}
+
+/** The names a minified module exports (`export{a as b,c}`): the members read of it that are really its own. */
+export function moduleExports(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}(?!\s*from)/g)) {
+    for (const part of m[1].split(',')) {
+      const name = part.trim().split(/\s+as\s+/).pop();
+      if (name) names.add(name);
+    }
+  }
+  for (const m of code.matchAll(/export\s+(?:const|let|var|function|class)\s+([\w$]+)/g)) names.add(m[1]);
+  return names;
+}
+
+/**
+ * Turns the dynamic imports of Ionic's core modules (a gesture fetched when a menu or a sliding item first needs
+ * it) into static ones, so that one the library bundle holds is taken from it like the rest: a dynamic import of a
+ * module outside the file would be fetched from the package's path, which is not served. `whole` is told the
+ * modules so imported, which the bundle then hands over whole.
+ */
+export function staticCoreImports(whole: Set<string>): Plugin {
+  return {
+    name: 'static-core-imports',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id)) return null;
+      const targets: string[] = [];
+      const out = code.replace(/import\(\s*["'](\.\/p-[\w-]+\.js)["']\s*\)/g, (_m, spec: string) => {
+        let i = targets.indexOf(spec);
+        if (i < 0) i = targets.push(spec) - 1;
+        whole.add(join(dirname(id), spec));
+        return `Promise.resolve(__coreDynamic${i})`;
+      });
+      if (!targets.length) return null;
+      return { code: targets.map((t, i) => `import * as __coreDynamic${i} from ${JSON.stringify(t)};`).join('') + out, map: null };
+    },
+  };
+}
+
+/** Key on `AppLibs` of the library bundle's Ionic core modules that the later file takes from it. */
+export const IONIC_CORE = 'ionicCore';
+
+/** The Ionic core modules of the library bundle: the later file takes these from it rather than a copy. */
+export function isIonicCoreModule(id: string): boolean {
+  return /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/.test(id);
+}
+
+export function ionicCoreName(id: string): string {
+  return 'm_' + basename(id).replace(/[^A-Za-z0-9]/g, '_');
+}
+
+/**
+ * The library bundle's entry's addition: of each core module the later file takes from it, the members the later
+ * file reads (so that the bundle keeps no more of the module than before).
+ */
+export function ionicCoreEntry(modules: Map<string, string[]>): string {
+  if (!modules.size) return '';
+  const entries = [...modules].sort(([a], [b]) => a.localeCompare(b));
   return [
-    `import { initialize } from '@ionic/core/components';`,
-    `import { IONIC_CONFIG } from '${configModule}';`,
-    `import { ${names.join(', ')} } from '@ionic/vue';`,
-    `initialize({ ...IONIC_CONFIG });`,
-    `const later = { ${names.join(', ')} };`,
+    ...entries.map(([m, names], i) => `import { ${names.map((n) => `${n} as core${i}_${n}`).join(', ')} } from '${m}';`),
+    `export const ${IONIC_CORE} = { ${entries
+      .map(([m, names], i) => `${ionicCoreName(m)}: { __esModule: true, ${names.map((n) => `${n}: core${i}_${n}`).join(', ')} }`)
+      .join(', ')} };`,
+    '',
+  ].join('\n');
+}
+
+/** The overlay controllers and the element each creates. */
+const OVERLAY_CONTROLLERS: Record<string, string> = {
+  toastController: 'ion-toast',
+  alertController: 'ion-alert',
+  loadingController: 'ion-loading',
+  modalController: 'ion-modal',
+  popoverController: 'ion-popover',
+  actionSheetController: 'ion-action-sheet',
+};
+
+/**
+ * Source of the entry of the later Ionic components' file: it defines the later components' elements with Ionic's
+ * own modules, on the library bundle's one copy of Ionic's runtime (whose core modules it takes from that bundle),
+ * and adds the later controllers and animations to the library bundle's Ionic Vue.
+ */
+export function laterIonicEntry(names: string[]): string {
+  const wrappers = laterWrappers(names);
+  const others = names.filter((n) => !wrappers.includes(n));
+  // An overlay's controller creates its element, which Ionic Vue's controller defines first: defined here instead.
+  const overlays = others.filter((n) => OVERLAY_CONTROLLERS[n]).map((n) => OVERLAY_CONTROLLERS[n]);
+  const elements = [...wrappers.map(elementOf), ...overlays];
+  return [
+    ...elements.map((e, i) => `import { defineCustomElement as define${i} } from '@ionic/core/components/${e}.js';`),
+    ...(others.length ? [`import { ${others.join(', ')} } from '@ionic/core/components';`] : []),
+    `for (const define of [${elements.map((_, i) => `define${i}`).join(', ')}]) define();`,
+    `const later = { ${others.join(', ')} };`,
     `Object.assign((globalThis as unknown as { ${GLOBAL}: { ionicVue: object } }).${GLOBAL}.ionicVue, later);`,
     `export const ${LATER_IONIC} = later;`,
     '',

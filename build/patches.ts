@@ -72,11 +72,25 @@ export function pinnedIonicMode(dirs: string[]): IonicMode | undefined {
   return texts.some((t) => asksOther.test(t) || /(?:^|\s)(?::|v-bind:)mode=/.test(t)) ? undefined : mode;
 }
 
+const IONIC_VUE = /@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Marks Ionic Vue's component definitions that lack the pure mark as pure, so that an unused one (the tab bar)
+ * leaves the bundle with the element it would define.
+ */
+export function markPureWrappers(code: string): string {
+  return code.replace(/^(const Ion\w+ = )defineComponent\(/gm, '$1/*@__PURE__*/ defineComponent(');
+}
+
 export function libraryPatches(options: { ionicMode?: IonicMode } = {}): Plugin {
   return {
     name: 'library-patches',
     enforce: 'pre',
     transform(code, id) {
+      if (IONIC_VUE.test(id)) {
+        const out = markPureWrappers(code);
+        return out === code ? null : { code: out, map: null };
+      }
       if (!options.ionicMode || !IONIC_COMPONENT.test(id)) return null;
       const out = dropModeStyles(code, options.ionicMode);
       return out === code ? null : { code: out, map: null };

@@ -18,6 +18,11 @@ test.describe('professional area', () => {
     await signIn(page, 'profissional@zelvo.test', '#/contributor/agenda');
     const agenda = screen(page);
     await expect(agenda.locator('ion-title')).toHaveText('Agenda');
+    // the navigation bar in the edition's colour, with no customer screen opened before
+    const bar = await agenda
+      .locator('ion-toolbar.client-nav')
+      .evaluate((el) => [getComputedStyle(el).getPropertyValue('--background'), getComputedStyle(el).getPropertyValue('--ion-color-primary')].map((v) => v.trim()));
+    expect(bar[0]).toBe(bar[1]);
     await expect(agenda.locator('.sub-header-role')).toHaveText('Colaborador | Carla Mendes');
     await expect(agenda.locator('.sub-header-logout')).toBeVisible();
     // no back step to the home that opened the agenda

@@ -85,6 +85,31 @@ test.describe('start-up chain', () => {
     expect(await page.evaluate(() => location.hash)).not.toContain('cadastre-se');
   });
 
+  test("an area's screens are a verified file fetched on first entry; a tampered copy opens nothing and says so", async ({ page }) => {
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(new URL(r.url()).pathname));
+    await page.route('**/2.6/area-entry.js*', async (route) => {
+      const response = await route.fetch();
+      return route.fulfill({ response, body: (await response.text()) + '\n;window.tampered=true;' });
+    });
+    await page.goto(APP);
+    await expect(page.locator('.signin-main')).toBeVisible();
+    // The first screen needs no area file.
+    expect(urls.filter((u) => /\/area-[\w-]+\.js$/.test(u))).toEqual([]);
+    await page.waitForFunction(() => !!(window as any).__testHook?.services);
+    await page.evaluate(() => (window as any).__testHook.services.nav.go('cadastre-se', { empresasID: 0 }));
+    await expect(page.locator('.alert-popup')).toContainText('Verifique sua conexão');
+    expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
+    expect(await page.evaluate(() => location.hash)).not.toContain('cadastre-se');
+    await expect(page.locator('.signin-main')).toBeVisible();
+    // The language box's modal comes in the same file: a tap says so too, and opens no empty modal.
+    await page.locator('.alert-popup button').first().click();
+    await expect(page.locator('.alert-popup')).toHaveCount(0);
+    await page.locator('.language-box').click();
+    await expect(page.locator('.alert-popup')).toContainText('Verifique sua conexão');
+    await expect(page.locator('ion-modal.language-modal')).toHaveCount(0);
+  });
+
   test('with the phone bridge present the start waits for the device-ready report', async ({ page }) => {
     await page.addInitScript(() => {
       (window as unknown as { cordova: object }).cordova = {};

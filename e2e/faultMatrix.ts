@@ -55,9 +55,8 @@ export interface Row {
   /** goes back to where `open` starts from, after each case (default: nothing) */
   reset?: (page: Page) => Promise<void>;
   /** the faults whose reply is, for this row, the service's success (an accepted write whose reply carries no
-   *  record, a reply read only for its status): `shown` checks that the screen shows that success instead;
-   *  `leaves`: that success leaves the form, so its typed input is not looked for */
-  succeeds?: { faults: string[]; shown: (page: Page) => Promise<void>; leaves?: boolean };
+   *  record, a reply read only for its status): `shown` checks that the screen shows that success instead */
+  succeeds?: { faults: string[]; shown: (page: Page) => Promise<void> };
 }
 
 type Outcome = 'connection alert' | "service's message" | "screen's failure text" | 'success, as the reply said';
@@ -130,10 +129,8 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             await expect.poll(() => sent, { message: `${row.family} / ${name}: the main request went out` }).toBeGreaterThan(0);
             if (fault.kind === 'delay') await page.clock.fastForward(SERVICE_TIMEOUT_MS + 1_000);
             let outcome: Outcome;
-            const success = row.succeeds?.faults.includes(name) === true;
-            const left = success && row.succeeds?.leaves === true;
-            if (success) {
-              await row.succeeds!.shown(page);
+            if (row.succeeds?.faults.includes(name)) {
+              await row.succeeds.shown(page);
               outcome = 'success, as the reply said';
             } else {
               await expect.poll(() => toldBy(page, texts), { message: `${row.family} / ${name}: failure told`, timeout: 10_000 }).toBeDefined();
@@ -143,11 +140,10 @@ export function faultMatrix(title: string, rows: Row[], options: MatrixOptions =
             await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
             expect(await page.locator('ion-alert').filter({ hasText: CONNECTION }).count()).toBeLessThanOrEqual(1);
             if (row.empty) await expect(innerScreen(page)).not.toContainText(row.empty);
-            if (!left) {
-              for (const [field, value, shown] of typed) {
-                const kept = expect(field, `${row.family} / ${name}: typed input kept`);
-                await (shown === 'text' ? kept.toContainText(value) : kept.toHaveValue(value));
-              }
+            // a write that succeeded has left its form
+            for (const [field, value, shown] of outcome === 'success, as the reply said' ? [] : typed) {
+              const kept = expect(field, `${row.family} / ${name}: typed input kept`);
+              await (shown === 'text' ? kept.toContainText(value) : kept.toHaveValue(value));
             }
             if (row.write) {
               expect(sent, `${row.family} / ${name}: one attempt`).toBeGreaterThanOrEqual(1);

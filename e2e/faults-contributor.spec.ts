@@ -37,8 +37,14 @@ async function option(page: Page, letter: string, button: string, offset = 0): P
   return item.locator(`.pro-agenda-option[data-button="${button}"]`);
 }
 
+/** A write answered without a record: an accepted reply is its success, which `shown` sees. */
+const success = (shown: (page: Page) => Promise<void>): Row['succeeds'] => ({ faults: ['the list or record missing'], shown });
+/** The agenda reloaded after an action: its rows built anew, none of them open. */
+const reloaded = success((page) => expect(screen(page).locator('.pro-agenda-option:visible')).toHaveCount(0));
+const backOnAgenda = success((page) => expect.poll(() => page.evaluate(() => location.hash)).toBe('#/contributor/agenda'));
+
 /** A row action: the sheet's button tapped three times in one go. */
-const action = (family: string, path: string, letter: string, button: string): Row => ({
+const action = (family: string, path: string, letter: string, button: string, succeeds?: Row['succeeds']): Row => ({
   family,
   as: PRO,
   path,
@@ -47,6 +53,7 @@ const action = (family: string, path: string, letter: string, button: string): R
     await tapThrice(await option(page, letter, button));
     return [];
   },
+  succeeds,
 });
 
 /** Picks the first choice of an action-sheet select. */
@@ -126,9 +133,9 @@ const ROWS: Row[] = [
     open: (page) => screen(page).locator(monthTurn.n++ % 2 ? '.calendar-prev' : '.calendar-next').click(),
     empty: /Você não tem próximos agendamentos/,
   },
-  action('agenda: start an attendance', 'agendas/ClienteEmAtendimento', 'P', 'iniciar'),
-  action('agenda: cancel a booking', 'agendas/desbloquearDesmarcarHorarioAA', 'A', 'desmarcar'),
-  action('agenda: unblock a time', 'agendas/desbloquearDesmarcarHorarioAA', 'B', 'desmarcar'),
+  action('agenda: start an attendance', 'agendas/ClienteEmAtendimento', 'P', 'iniciar', reloaded),
+  action('agenda: cancel a booking', 'agendas/desbloquearDesmarcarHorarioAA', 'A', 'desmarcar', reloaded),
+  action('agenda: unblock a time', 'agendas/desbloquearDesmarcarHorarioAA', 'B', 'desmarcar', reloaded),
   action("agenda: the client's other bookings", 'agendas/ObterAgendamentosDoClienteAA', 'R', 'outras'),
   { family: 'block: the times', as: PRO, path: 'agendas/listarHorariosDisponiveisParaBloqueioAA', open: (page) => blocking(page).then(() => undefined) },
   {
@@ -149,6 +156,7 @@ const ROWS: Row[] = [
       await tapThrice(form.locator('.bloquear-send'));
       return chosen;
     },
+    succeeds: success((page) => expect(page.locator('ion-alert')).toContainText('O horário foi bloqueado com sucesso.')),
   },
   { family: 'booking: service groups', as: PRO, path: 'gservs/ListaDeGrupoDeServicosDoColaborador/:id', open: (page) => booking(page, 'client').then(() => undefined) },
   {
@@ -178,6 +186,7 @@ const ROWS: Row[] = [
       await tapThrice(form.locator('.marcar-save'));
       return [[note, 'Primeira vez']];
     },
+    succeeds: backOnAgenda,
   },
   { family: 'edit: the dates', as: PRO, path: 'agendas/datadisponiveisnovo', open: (page) => editor(page).then(() => undefined) },
   { family: 'edit: the times', as: PRO, path: 'agendas/horariosdisponiveis', open: (page) => editor(page).then(() => undefined) },
@@ -195,6 +204,7 @@ const ROWS: Row[] = [
       await tapThrice(form.locator('.pro-editar-save'));
       return [[form.locator('.pro-editar-time ion-select'), text, 'text']];
     },
+    succeeds: backOnAgenda,
   },
   { family: 'survey', as: PRO, path: 'colaborador/RetornaMediaProfissional', open: survey, empty: /Nenhum registro/ },
   {

@@ -1,6 +1,8 @@
-// The fault matrix of the professional's service desk: the services flow (client choice, service choice, price
-// rule, auxiliary, chemical record, summary), the product sale (client choice, product choice, scan, summary) and
-// the client file (search and history).
+// The fault matrix of the professional's service desk: the services flow (client search and the client's
+// registered services, the summary's history and product expenses, catalogue, search, price rule, auxiliary,
+// manufacturers, and the registration, with the printed receipt and with a chemical record), the product sale
+// (client search and registered products, manufacturers, search, scan, registration) and the client file (search
+// and history). The cloud print that follows a registration is not a request to the service: it is left out.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { at, go, innerScreen as screen, signIn } from './session';

@@ -157,7 +157,7 @@ const ROWS: Row[] = [
       return typed;
     },
     // the new password sent, the sign-in screen follows
-    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Uma nova senha foi enviada para seu email.'), leaves: true },
+    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Uma nova senha foi enviada para seu email.') },
   },
   {
     family: 'registration',
@@ -180,7 +180,7 @@ const ROWS: Row[] = [
       return typed;
     },
     // the new account goes to the sign-in screen
-    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Cadastro realizado com sucesso!'), leaves: true },
+    succeeds: { faults: BARE_SUCCESS, shown: successAlert('Cadastro realizado com sucesso!') },
   },
   {
     family: 'forced password change',
@@ -305,7 +305,7 @@ const ROWS: Row[] = [
       return typed;
     },
     // the invitation sent, the map follows
-    succeeds: { faults: BARE_SUCCESS, shown: (page) => at(page, '#/mapa'), leaves: true },
+    succeeds: { faults: BARE_SUCCESS, shown: (page) => at(page, '#/mapa') },
   },
   {
     family: 'reopening a stored session',

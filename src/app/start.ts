@@ -32,6 +32,7 @@ import { createAvaliaServico } from '../components/avaliar-servico';
 import { Icons, createIconDirective } from '../components/icons';
 import { IONIC_CONFIG } from './ionicConfig';
 import { loadLaterComponents } from '../boot/lazy';
+import { areasOf, loadArea, type AreaTables } from '../boot/areas';
 import { needsLaterComponents } from '../boot/startPath';
 import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
 
@@ -64,6 +65,8 @@ export function start(options: StartOptions) {
   const tables: StateDef[] = allStates;
   const states = new Map(tables.map((s) => [s.name, s]));
   const resolved = new Map<string, Record<string, unknown>>();
+  // The areas' controllers and templates join these tables when their files arrive.
+  const areaTables: AreaTables = { controllers, templates };
   // Registered before the router's own listener, so that it sees an outside change first.
   followOutsideAddresses(window, () => ionicNavigate, () => router);
   const router = createRouter({
@@ -136,6 +139,12 @@ export function start(options: StartOptions) {
     deviceLanguage: () => navigator.language || 'pt-BR',
     page,
     showInvite: async (texts, data) => {
+      try {
+        await loadArea('areaClient', areaTables);
+      } catch {
+        void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+        return false;
+      }
       const role = await showPopup({
         title: texts.title,
         body: templates.get('templates/client/convidar-amigo'),
@@ -170,9 +179,12 @@ export function start(options: StartOptions) {
       if (!state.needs.every(given)) return { name: state.fallback, replace: true };
     }
     // The area frames count too: a state without a template of its own still opens its area's frame.
-    if (to.matched.some((r) => needsLaterComponents((r.meta.state as StateDef | undefined)?.template))) {
+    const matched = to.matched.map((r) => r.meta.state as StateDef | undefined);
+    const areas = new Set(matched.flatMap((s) => (s ? areasOf(s) : [])));
+    const later = matched.some((s) => needsLaterComponents(s?.template));
+    if (areas.size || later) {
       try {
-        await loadLaterComponents();
+        await Promise.all([...(later ? [loadLaterComponents()] : []), ...[...areas].map((area) => loadArea(area, areaTables))]);
       } catch {
         void Popup.alert(CONNECTION_FAILURE_MESSAGE);
         return false;
@@ -191,7 +203,9 @@ export function start(options: StartOptions) {
   });
   let words: string[] = [];
   let prefetched = false;
-  router.afterEach((to) => {
+  router.afterEach((to, _from, failure) => {
+    // A navigation the guard stopped leaves the shown state as it was.
+    if (failure) return;
     if (!prefetched && to.name !== 'blank') {
       // Once the first screen is up, the later screens' components come while the user reads it.
       prefetched = true;
@@ -208,8 +222,17 @@ export function start(options: StartOptions) {
     name: 'AppRoot',
     setup() {
       ionicNavigate = useIonRouter().navigate as Navigate;
-      const modal = templates.get('templates/directive/language-box-modal');
-      return () => h(IonApp, () => [h(IonRouterOutlet), h(LanguageBox, { body, scope: AppScope, modal })]);
+      // The language modal comes with the screens around sign-in, on the first tap of the language box.
+      const loadModal = async () => {
+        try {
+          await Promise.all([loadArea('areaEntry', areaTables), loadLaterComponents()]);
+        } catch (error) {
+          void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+          throw error;
+        }
+        return templates.get('templates/directive/language-box-modal');
+      };
+      return () => h(IonApp, () => [h(IonRouterOutlet), h(LanguageBox, { body, scope: AppScope, loadModal })]);
     },
   });
   const app = createApp(Root);

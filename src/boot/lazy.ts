@@ -4,6 +4,7 @@ import type * as Leaflet from 'leaflet';
 import type * as ChartJs from 'chart.js';
 import type { Chain, ChainFile } from './chain';
 import type * as NativePlugins from '../platform/nativePlugins';
+import type RatingModal from '../components/avaliar-servico/AvaliarServicoModal.vue';
 
 export interface LazyWindow {
   chain?: Chain;
@@ -74,9 +75,11 @@ export function loadLibrary<T>(key: string, win: LazyWindow = window as LazyWind
  * The Ionic components that only later screens use. Resolves at once where the build kept them in the library
  * bundle (or on the debug page, which imports them directly).
  */
-export async function loadLaterComponents(win: LazyWindow = window as LazyWindow, doc: Document = document): Promise<void> {
-  if (import.meta.env.DEV || !win.chain?.lazy?.[LATER_COMPONENTS]) return;
-  await loadLibrary(LATER_COMPONENTS, win, doc);
+export async function loadLaterComponents(win?: LazyWindow, doc?: Document): Promise<void> {
+  if (import.meta.env.DEV) return;
+  const page = win ?? (window as LazyWindow);
+  if (!page.chain?.lazy?.[LATER_COMPONENTS]) return;
+  await loadLibrary(LATER_COMPONENTS, page, doc ?? document);
 }
 
 /** Key on `AppLibs` of the later screens' Ionic components. */
@@ -95,6 +98,12 @@ export async function loadLeaflet(): Promise<typeof Leaflet> {
 export function loadNativePlugins(): Promise<typeof NativePlugins> {
   if (import.meta.env.DEV) return import('../platform/nativePlugins');
   return loadLibrary<typeof NativePlugins>('nativePlugins');
+}
+
+/** The rating modal's screen, fetched on the first rating request. */
+export async function loadRatingModal(): Promise<typeof RatingModal> {
+  if (import.meta.env.DEV) return (await import('../components/avaliar-servico/AvaliarServicoModal.vue')).default;
+  return (await loadLibrary<{ default: typeof RatingModal }>('ratingModal')).default;
 }
 
 /** The parts of Chart.js the pie charts use; nothing else is registered. */

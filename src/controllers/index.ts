@@ -1,17 +1,10 @@
-// The controller table: controllers by their documented names; each area keeps its own part.
+// The controller table of the application bundle: the first screens' controllers by their documented names. The
+// other areas' controllers join it when their area files arrive (src/areas), each area keeping its own part.
 import type { Controller } from '../app/stateTypes';
 import { rootControllers } from './root';
 import { signinControllers } from './signin';
-import { salonControllers } from './salons';
-import { clientControllers } from './cliente';
-import { contributorControllers } from './contributor';
-import { managerControllers } from './manager';
 
 export const controllers: Record<string, Controller> = {
   ...rootControllers,
   ...signinControllers,
-  ...salonControllers,
-  ...clientControllers,
-  ...contributorControllers,
-  ...managerControllers,
 };

@@ -1,5 +1,5 @@
 import type { Controller } from '../app/stateTypes';
 import { AuthCtrl } from './AuthCtrl';
-import { LoginTypeCtrl } from './LoginTypeCtrl';
 
-export const signinControllers: Record<string, Controller> = { AuthCtrl, LoginTypeCtrl };
+/** The sign-in screen's controller, which registration and the forgotten password share. */
+export const signinControllers: Record<string, Controller> = { AuthCtrl };

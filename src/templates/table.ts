@@ -1,17 +1,10 @@
-// Every template of the registry, by path: each area keeps its own part of the table.
+// The template cache's templates, by path: the shell's and the sign-in screen's. The other areas' templates come
+// with their area files (src/areas), each area keeping its own part of the table.
 import type { Component } from 'vue';
 import { rootTemplates } from './root';
 import { signinTemplates } from './signin';
-import { salonTemplates } from './salons';
-import { clientTemplates } from './client';
-import { contributorTemplates } from './contributor';
-import { managerTemplates } from './manager';
 
 export const templates: Record<string, Component> = {
   ...rootTemplates,
   ...signinTemplates,
-  ...salonTemplates,
-  ...clientTemplates,
-  ...contributorTemplates,
-  ...managerTemplates,
 };

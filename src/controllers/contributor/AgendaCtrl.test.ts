@@ -332,7 +332,13 @@ describe("the agenda's requests after the range", () => {
     ['a refusal with its message', { status: 500, body: { Successeded: false, Message: 'APP_TAG_ERRO', Retorno: null } }, 'APP_TAG_ERRO'],
   ];
 
-  it.each(Object.keys(asks).flatMap((path) => faults.map(([name, answer, told]) => [path, name, answer, told] as const)))(
+  // a write is answered without a record: an accepted reply without Retorno is its success
+  const writes = [START, CANCEL];
+  const cases = Object.keys(asks).flatMap((path) =>
+    faults.filter(([name]) => !(writes.includes(path) && name.includes('without Retorno'))).map(([name, answer, told]) => [path, name, answer, told] as const),
+  );
+
+  it.each(cases)(
     '%s: %s is told, the day list kept and no modal left waiting',
     async (path, _name, answer, told) => {
       const s = await screen('contributor.agenda', CARLA);

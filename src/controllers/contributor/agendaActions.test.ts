@@ -107,7 +107,7 @@ describe('the agenda row actions', () => {
   });
 
   it.each<[string, Answer, boolean, string[]]>([
-    ['a start the service confirms reloads the agenda', { body: { Successeded: true, Retorno: null } }, true, []],
+    ['a start the service confirms reloads the agenda', { body: { Successeded: true } }, true, []],
     ['a refused start says so with the service message', { body: { Successeded: false, Message: 'Agendamento já iniciado' } }, false, ['Agendamento já iniciado']],
     ['a refusal without a message says so', { body: { Successeded: false } }, false, ['APP_TAG_DATA_EDITED_FAILED']],
   ])('%s', async (_, answer, reloaded, alerts) => {

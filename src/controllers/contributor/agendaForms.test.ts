@@ -268,7 +268,10 @@ describe("the agenda forms' failed requests", () => {
     }],
   ];
 
-  it.each(writes.flatMap(([form, path, run]) => faults.map(([name, answer, told]) => [form, path, name, answer, told, run] as const)))(
+  // a write is answered without a record: an accepted reply without Retorno is its success
+  const refusals = faults.filter(([name]) => !name.includes('without Retorno'));
+
+  it.each(writes.flatMap(([form, path, run]) => refusals.map(([name, answer, told]) => [form, path, name, answer, told, run] as const)))(
     '%s, %s: %s is told once and the form stays as filled',
     async (_form, path, _name, answer, told, run) => {
       const t = await kit({ 'agendas/listarHorariosDisponiveisParaBloqueioAA': ok(TIMES), [path]: answer });

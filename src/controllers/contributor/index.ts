@@ -2,15 +2,6 @@ import type { Controller } from '../../app/stateTypes';
 import { AgendaCtrl } from './AgendaCtrl';
 import { ContributorCtrl } from './ContributorCtrl';
 import { DashboardCtrl } from './DashboardCtrl';
-import { ServicosCtrl } from './servicos/ServicosCtrl';
-import { ServicosServicoCtrl } from './servicos/ServicosServicoCtrl';
-import { ServicosAuxiliarCtrl } from './servicos/ServicosAuxiliarCtrl';
-import { ServicosQuimicaCtrl } from './servicos/ServicosQuimicaCtrl';
-import { ServicosResumoCtrl } from './servicos/ServicosResumoCtrl';
-import { ProdutosCtrl } from './produtos/ProdutosCtrl';
-import { ProdutosProdutoCtrl } from './produtos/ProdutosProdutoCtrl';
-import { ProdutosResumoCtrl } from './produtos/ProdutosResumoCtrl';
-import { AnotacoesCtrl, ClienteCtrl } from './historico/HistoricoCtrl';
 import { AgendaMarcarCtrl } from './AgendaMarcarCtrl';
 import { AgendaBloquearHorarioCtrl } from './AgendaBloquearHorarioCtrl';
 import { EditarAgendaCtrl } from './EditarAgendaCtrl';
@@ -20,20 +11,11 @@ import { RelatoriosComissoesCtrl } from './RelatoriosComissoesCtrl';
 import { RelatoriosDetalhadoCtrl } from './RelatoriosDetalhadoCtrl';
 import { RelatoriosFaturamentoCtrl } from './RelatoriosFaturamentoCtrl';
 
-export const contributorControllers: Record<string, Controller> = {
+/** The professional's own controllers: the area's frame, the agenda and its forms, the survey and the reports. */
+export const professionalControllers: Record<string, Controller> = {
   'contributor.ContributorCtrl': ContributorCtrl,
   'contributor.DashboardCtrl': DashboardCtrl,
   'contributor.AgendaCtrl': AgendaCtrl,
-  'contributor.ServicosCtrl': ServicosCtrl,
-  'contributor.ServicosServicoCtrl': ServicosServicoCtrl,
-  'contributor.ServicosAuxiliarCtrl': ServicosAuxiliarCtrl,
-  'contributor.ServicosQuimicaCtrl': ServicosQuimicaCtrl,
-  'contributor.ServicosResumoCtrl': ServicosResumoCtrl,
-  'contributor.ProdutosCtrl': ProdutosCtrl,
-  'contributor.ProdutosProdutoCtrl': ProdutosProdutoCtrl,
-  'contributor.ProdutosResumoCtrl': ProdutosResumoCtrl,
-  'contributor.historico.fichaAnotacoesClienteView.clienteCtrl': ClienteCtrl,
-  'contributor.historico.fichaAnotacoesClienteView.anotacoesCtrl': AnotacoesCtrl,
   'contributor.AgendaMarcarCtrl': AgendaMarcarCtrl,
   'contributor.AgendaBloquearHorarioCtrl': AgendaBloquearHorarioCtrl,
   'contributor.EditarAgendaCtrl': EditarAgendaCtrl,

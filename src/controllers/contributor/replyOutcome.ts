@@ -1,3 +1,3 @@
-// What the agenda's writes read from a reply: the service answers every operation in its envelope, `Retorno`
-// included (null when the operation returns nothing), so an accepted reply without it is not a confirmation.
-export const confirmation = (record: Record<string, unknown>): unknown => ('Retorno' in record ? (record.Retorno ?? null) : undefined);
+// What the agenda's writes read from a reply: a write is answered with `Successeded` and `Message` (its `Retorno`
+// a record or nothing), so an accepted reply is the confirmation, whatever else it carries.
+export const confirmation = (record: Record<string, unknown>): true | undefined => (record.Successeded === true ? true : undefined);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
 import { toastController } from '@ionic/vue';
 import { toastMilliseconds, type ToastFacility } from './definitions';
+import { loadLaterComponents } from '../../boot/lazy';
 
 /**
  * The phone's own toast where it can do what is asked (a named duration, no touch handling); Ionic's toast
@@ -15,6 +16,8 @@ export function createWebToast(): ToastFacility {
         await Toast.show({ text: message, duration, position: position === 'middle' ? 'center' : position });
         return;
       }
+      // Ionic's toast comes with the later screens' components (fetched once the first screen is up).
+      await loadLaterComponents();
       const toast = await toastController.create({ message, duration: toastMilliseconds(duration), position });
       if (hideOnTouch) toast.addEventListener('click', () => void toast.dismiss());
       await toast.present();

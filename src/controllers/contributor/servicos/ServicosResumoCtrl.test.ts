@@ -83,8 +83,8 @@ describe('the services summary', () => {
       { RegistroServicosID: 901, ProdutoID: 503, Partes: '2', Observacao: 'pausa' },
       { RegistroServicosID: 901, ProdutoID: null, Partes: '1', Observacao: 'pausa' },
     ]);
-    await reply('colaborador/RegistrarQuimica', { Successeded: true });
-    await reply('colaborador/RegistrarQuimica', { Successeded: true });
+    await reply('colaborador/RegistrarQuimica', { Successeded: true, Retorno: null });
+    await reply('colaborador/RegistrarQuimica', { Successeded: true, Retorno: null });
     await second;
     expect(bodies('colaborador/RegistrarServico').map((b) => b.ServicoID)).toEqual([11, 12, 12]);
     expect(bodies('colaborador/EditarServico')).toHaveLength(1);
@@ -101,13 +101,13 @@ describe('the services summary', () => {
     const first = ctrl.registrarServico();
     await reply('colaborador/RegistrarServico', ok(12, 905));
     await reply('colaborador/RegistrarQuimica', { Successeded: false, Message: 'Produto inativo.' });
-    await reply('colaborador/RegistrarQuimica', { Successeded: true });
+    await reply('colaborador/RegistrarQuimica', { Successeded: true, Retorno: null });
     await first;
     expect(alerts).toEqual(['Produto inativo.']);
     expect(nav.calls).toEqual([]);
     const second = ctrl.registrarServico();
-    await reply('colaborador/RegistrarQuimica', { Successeded: true });
-    await reply('colaborador/RegistrarQuimica', { Successeded: true });
+    await reply('colaborador/RegistrarQuimica', { Successeded: true, Retorno: null });
+    await reply('colaborador/RegistrarQuimica', { Successeded: true, Retorno: null });
     await second;
     expect(bodies('colaborador/RegistrarServico')).toHaveLength(1);
     expect(alerts.at(-1)).toBe('APP_NEW_SERVICE_SUCCESS');
@@ -181,7 +181,7 @@ describe('the services summary', () => {
     const done = ctrl.registrarServico();
     await reply('colaborador/RegistrarServico', ok(12, 905));
     await answer('colaborador/RegistrarQuimica', faulty);
-    await reply('colaborador/RegistrarQuimica', { Successeded: true });
+    await reply('colaborador/RegistrarQuimica', { Successeded: true, Retorno: null });
     await done;
     expect(alerts).toEqual([told]);
     expect(nav.calls).toEqual([]);

@@ -9,7 +9,8 @@ import { amount, cents, lineCents, priceBounds, serviceQuantityBounds, totals, t
 import { servicesReceipt } from '../../../services/colaborador/receipts';
 import { finalise } from '../../../services/colaborador/finalise';
 import { accepted } from '../../../services/replies';
-import { failureMessage } from '../../../services/outcome';
+import { failureMessage, outcomeOf } from '../../../services/outcome';
+import { confirmation } from '../replyOutcome';
 import { createBoundedNumber, type BoundedNumber } from '../../../components/bounded-number/boundedNumber';
 import { clinicSalon } from '../historico/wording';
 import { printButtonsShown } from '../produtos/printing';
@@ -122,13 +123,14 @@ export function ServicosResumoCtrl(services: Services) {
     const outcomes = await Promise.all(
       due.map(async ([entry, id]) => {
         const replies = await Promise.all(chemicalRequests(entry, id).map((r) => api.registrarQuimica(r)));
-        const at = replies.findIndex((r) => !accepted(r));
-        if (at < 0) {
+        // an accepted reply confirms, as the agenda's writes take it
+        const failed = replies.map((r) => outcomeOf(r, confirmation)).find((o) => !o.ok);
+        if (!failed) {
           chemistryDue.delete(entry);
           return null;
         }
         // no reply was told by the request core; any other failure by its message, or the connection text
-        return { message: replies[at] === undefined ? null : failureMessage(replies[at]) };
+        return { message: failed.ok || failed.told ? null : failed.message };
       }),
     );
     const failure = outcomes.find((o) => o !== null);

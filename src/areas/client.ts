@@ -1,0 +1,6 @@
+// The customer area.
+import { clientControllers } from '../controllers/cliente';
+import { clientTemplates } from '../templates/client';
+
+export const controllers = clientControllers;
+export const templates = clientTemplates;

@@ -1,0 +1,6 @@
+// The manager area.
+import { managerControllers } from '../controllers/manager';
+import { managerTemplates } from '../templates/manager';
+
+export const controllers = managerControllers;
+export const templates = managerTemplates;
