@@ -115,7 +115,7 @@ export function start(options: StartOptions) {
     loading: createLoading(),
     platform,
     push,
-    AvaliaServico: createAvaliaServico({ AvaliarServico: clients.AvaliarServico, toast: platform.toast }),
+    AvaliaServico: createAvaliaServico({ AvaliarServico: clients.AvaliarServico, toast: platform.toast, Popup }),
     appCtrl: undefined as unknown as BodyScope,
     editionCalendar: undefined as unknown as Services['editionCalendar'],
     run: undefined as unknown as Services['run'],

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppCtrl } from './AppCtrl';
 import { createTestServices, settle } from '../testing';
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../services/http/interceptor';
 
 function build(options: { device?: string; stored?: Record<string, unknown>; reply?: unknown } = {}) {
   const { services, platform, alerts } = createTestServices({ tables: { pt: { APP_INVITE_TITLE: 'Convide' }, en: {}, 'es-es': {} } });
@@ -89,6 +90,18 @@ describe('AppCtrl', () => {
     expect(kit.showInvite.mock.calls[0][0]).toMatchObject({ title: 'Convide', cancel: 'APP_CANCEL' });
     expect(kit.ConvidarAmigo).toHaveBeenCalledWith(request);
     expect(kit.alerts).toEqual(['APP_TAG_CONVITE']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an accepted reply without a message tells the invitation sent', { Successeded: true, Message: '' }, 'APP_INVITE_SUCCESS'],
+    ['a refusal without a message', { Successeded: false }, CONNECTION],
+    ['a body that is not a reply', '<html>500</html>', CONNECTION],
+    ['a success in the wrong type', { Successeded: 'true', Message: '' }, CONNECTION],
+  ])('%s', async (_name, reply, shown) => {
+    const kit = build({ reply });
+    await kit.services.deviceStorage.init();
+    await kit.ctrl().convidar();
+    expect(kit.alerts).toEqual([shown]);
   });
 
   it('an invitation without a reply shows nothing more', async () => {

@@ -7,12 +7,17 @@ import type { Nav } from '../app/nav';
 import type { UserApi } from '../services/UserApi';
 import { flagCode } from '../i18n';
 import { isEmail } from '../app/formats';
+import { accepted, messageOf } from '../services/replies';
+import { failureMessage } from '../services/outcome';
 
 export interface Language {
   code: 'pt-br' | 'en-us' | 'es-es';
   label: string;
   flag: string;
 }
+
+/** Shown when the service accepts an invitation without a message of its own. */
+export const INVITE_SENT = 'APP_INVITE_SUCCESS';
 
 /** The salon whose client history is a clinical one. */
 const CLINIC_SALON = 4303;
@@ -93,7 +98,10 @@ export function AppCtrl(deps: AppCtrlDeps) {
       const email = (scope.data.Email ?? '').trim();
       if (isEmail(email)) request.Email = email;
       const reply = await UserApi.ConvidarAmigo(request as never);
-      if (reply !== undefined) await Popup.alert((reply as { Message?: string })?.Message ?? '');
+      if (reply === undefined) return;
+      // The service's message whatever it says; without one, an accepted invitation is not told as a failure.
+      const message = messageOf(reply);
+      await Popup.alert(message.trim() ? message : accepted(reply as { Successeded?: boolean }) ? INVITE_SENT : failureMessage(reply));
     },
   });
   scope.availableLanguages = [

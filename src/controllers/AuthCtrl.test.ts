@@ -181,6 +181,34 @@ describe('sign-in without salon', () => {
     expect(nav.calls.map((c) => c.name)).toEqual([state]);
   });
 
+  it('an accepted reply without the account signs nobody in and says the reply failed', async () => {
+    const { ctrl, storage, alerts, nav, services } = await setup({
+      stored: { login: remembered },
+      routes: { 'Security/AuthenticateMobilidadeSemEmpresa': { body: { Successeded: true, Message: '' } } },
+    });
+    await ctrl.signIn(form(), 0);
+    await settle();
+    expect(alerts).toEqual(['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']);
+    expect(nav.calls).toHaveLength(0);
+    expect(storage.get('login')).toEqual(remembered);
+    expect(storage.get('user')).toBeNull();
+    expect(services.AppScope.logged).not.toBe(true);
+    expect(ctrl.scope).toMatchObject({ disableButton: false });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an error status tells the service’s message', { status: 500, body: { Successeded: false, Message: 'Em manutenção' } }, 'Em manutenção'],
+    ['an error page tells the connection text', { status: 500, text: '<html>500</html>' }, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+  ])('the Facebook sign-in: %s and gives the screen back', async (_name, answer, told) => {
+    const { ctrl, alerts, nav, platform } = await setup({ routes: { 'Security/LoginFacebook': answer } });
+    (platform.facebook as unknown as { script(token: string): void }).script('fb-tok');
+    await ctrl.facebookLogin();
+    await settle();
+    expect(alerts).toEqual([told]);
+    expect(nav.calls).toHaveLength(0);
+    expect(ctrl.scope).toMatchObject({ disableButton: false });
+  });
+
   it('a refusal shows the message and keeps the remembered credentials and the stored salons', async () => {
     const { ctrl, storage, alerts, nav } = await setup({
       stored: { login: remembered, saloesUsuario: [{ EmpresasID: 101 }] },
@@ -233,6 +261,21 @@ describe('sign-in without salon', () => {
     await settle();
     expect(sent('Account/reenviaremailativacao')[0]).toEqual({ rememberPass: true, email: 'ana@x.test', senha: await sha256Hex('demo1234') });
     expect(alerts).toEqual(['APP_TAG_EMAIL_SENT']);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an accepted resend without a message says it was sent', { body: { Successeded: true, Message: '' } }, 'APP_TAG_EMAIL_RESENT'],
+    ['a refusal without a message', { body: { Successeded: false } }, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+    ['a body that is not a reply', { text: 'OK' }, 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.'],
+  ])('the activation resend: %s', async (_name, answer, told) => {
+    const { ctrl, alerts } = await setup({
+      routes: { 'Security/AuthenticateMobilidadeSemEmpresa': refused('APP_TAG_SECURITY_ATIVAR_CADASTRO'), 'Account/reenviaremailativacao': answer },
+    });
+    void ctrl.signIn(form(), 0);
+    await settle();
+    ctrl.answer('yes');
+    await settle();
+    expect(alerts).toEqual([told]);
   });
 });
 
@@ -530,5 +573,17 @@ describe('forgotten password', () => {
     expect(nav.calls.map((c) => c.name)).toEqual(opened);
     expect(alerts).toEqual(shown);
     expect(loadingLog).toEqual(['show', 'hide']);
+  });
+
+  it('taps while the request is on its way send nothing more; a later tap asks again', async () => {
+    const { ctrl, sent } = await setup({
+      screen: 'esqueci-minha-senha',
+      params: { empresasID: '0', email: 'ana@x.test' },
+      routes: { 'Account/VerificarExistenciaEmail': refused('APP_TAG_EMAIL_NOT_FOUND') },
+    });
+    await Promise.all([1, 2, 3].map(() => ctrl.doForgotPassword(ctrl.scope.user.username)));
+    expect(sent('Account/VerificarExistenciaEmail')).toHaveLength(1);
+    await ctrl.doForgotPassword(ctrl.scope.user.username);
+    expect(sent('Account/VerificarExistenciaEmail')).toHaveLength(2);
   });
 });

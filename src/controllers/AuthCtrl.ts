@@ -14,6 +14,8 @@ import { createForcedChange, sha256Hex } from './forcedPasswordChange';
 import { cssImage, isEmail } from '../app/formats';
 import { createRegistration, type RegistrationForm } from './registration';
 import { accepted, messageOf } from '../services/replies';
+import { CONNECTION_FAILURE_MESSAGE } from '../services/http/interceptor';
+import { failureMessage } from '../services/outcome';
 import { isRoleHome } from '../app/roleHomes';
 import { classifySalonId, MAX_SALON_ID_LENGTH, sameSalonId, textId } from '../app/salonIds';
 import { createBranchFlow } from './signInBranches';
@@ -22,6 +24,8 @@ import { createFacebookSignIn } from './facebookSignIn';
 export const SELECT_SALON_CAPTION = 'Selecione o Salão/Barbearia';
 export const LOGIN_CAPTION = 'Login';
 export const INVALID_INFO = 'Informações inválidas!';
+/** Shown when the service accepts the activation resend without a message of its own. */
+export const ACTIVATION_RESENT = 'APP_TAG_EMAIL_RESENT';
 
 /** The brand's pages at the foot of the sign-in screen. */
 export const BRAND_PAGES = {
@@ -228,6 +232,12 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
       restore();
       return;
     }
+    // An accepted reply without the account it signed in to lacks what was asked for.
+    if (accepted(reply) && !positiveId(reply.UsuarioId)) {
+      restore();
+      void Popup.alert(CONNECTION_FAILURE_MESSAGE);
+      return;
+    }
     if (accepted(reply)) {
       acceptSignIn(reply, credentials);
       const current = await changeTemporaryPassword(reply, credentials, true);
@@ -292,7 +302,10 @@ export function AuthCtrl(services: AuthServices, ctx: ScreenContext) {
     loading.show();
     const reply = await UserApi.reenviaremailativacao(credentials);
     loading.hide();
-    if (reply !== undefined) void Popup.alert(messageOf(reply));
+    if (reply === undefined) return;
+    // The service's message; without one, an accepted resend says so and anything else says it failed.
+    const message = messageOf(reply);
+    void Popup.alert(message.trim() ? message : accepted(reply) ? ACTIVATION_RESENT : failureMessage(reply));
   }
 
   /** The direct sign-in to the saved salon. */

@@ -6,6 +6,7 @@ import { settings } from '../app/settings';
 type Handler = Answer | ((body: any, req: SentRequest) => Answer | Promise<Answer>);
 
 const PLACE_ID = 'ChIJ-zelvo-fora-da-rede-0002';
+const CONNECTION = 'Falha ao acessar servidor. Verifique sua conexão e tente novamente.';
 const PLACES_RECORD = {
   place_id: PLACE_ID,
   name: 'Salão Aurora',
@@ -81,13 +82,15 @@ describe('the status of the place', () => {
     expect(ctrl.showEmail).toBe(true);
   });
 
-  it.each<[string, Answer]>([
-    ['Convite false', { body: { Convite: false } }],
-    ['no Convite', { body: { Email: 'x@y.test' } }],
-    ['an HTTP error', { status: 500, body: { Successeded: false, Message: 'erro' } }],
-  ])('%s shows the alert and opens the map', async (_name, reply) => {
+  it.each<[string, Answer, string]>([
+    ['Convite false', { body: { Convite: false } }, NOT_INVITABLE],
+    ['no Convite', { body: { Email: 'x@y.test' } }, CONNECTION],
+    ['an HTTP error', { status: 500, body: { Successeded: false, Message: 'erro' } }, 'erro'],
+    ['an HTML error page', { status: 500, text: '<html>500</html>' }, CONNECTION],
+    ['a body that is not JSON', { text: 'OK' }, CONNECTION],
+  ])('%s shows the alert and opens the map', async (_name, reply, shown) => {
     const { alerts, nav } = await setup({ routes: { 'empresas/statusempresanaocliente': reply } });
-    expect(alerts).toEqual([NOT_INVITABLE]);
+    expect(alerts).toEqual([shown]);
     expect(nav.calls).toEqual([{ name: 'mapa', params: {}, root: true }]);
   });
 
@@ -163,7 +166,10 @@ describe('sending the invitation', () => {
   it.each<[string, Answer, string[]]>([
     ['a refusal', { body: { Successeded: false, Message: 'APP_TAG_EMAIL_INVALIDO' } }, ['APP_TAG_EMAIL_INVALIDO']],
     ['an error body', { status: 401, body: { Successeded: false, Message: 'APP_TAG_SECURITY_PERMISSAO' } }, ['APP_TAG_SECURITY_PERMISSAO']],
-    ['no reply', 'offline', ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
+    ['no reply', 'offline', [CONNECTION]],
+    ['a refusal without a message', { body: { Successeded: false } }, [CONNECTION]],
+    ['an HTML error page', { status: 500, text: '<html>500</html>' }, [CONNECTION]],
+    ['a body that is not JSON', { text: 'OK' }, [CONNECTION]],
   ])('%s keeps the screen and its input for another try', async (_name, reply, shown) => {
     const { ctrl, alerts, nav, loadingLog } = await setup({ routes: { 'invites/convidarsalao': reply } });
     ctrl.setEmail('contato@aurora.test');

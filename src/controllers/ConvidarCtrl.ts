@@ -6,6 +6,7 @@ import type { ScreenContext } from '../app/stateTypes';
 import type { ConviteSalao } from '../services/types';
 import { isEmail } from '../app/formats';
 import { accepted, messageOf } from '../services/replies';
+import { failureMessage } from '../services/outcome';
 import { classifySalonId } from '../app/salonIds';
 import { currentUsuarioId } from '../app/account';
 
@@ -112,7 +113,8 @@ export function ConvidarCtrl(services: ConvidarServices, ctx: ScreenContext) {
       if (reply === undefined) return;
       const status = isRecord(reply) ? reply : {};
       if (status.Convite !== true) {
-        void Popup.alert(NOT_INVITABLE);
+        // Only the service's answer says the salon may not be invited; an error or an odd body says why it failed.
+        void Popup.alert(status.Convite === false ? NOT_INVITABLE : failureMessage(reply));
         toMap();
         return;
       }
@@ -155,7 +157,7 @@ export function ConvidarCtrl(services: ConvidarServices, ctx: ScreenContext) {
     if (reply === undefined) return;
     const message = messageOf(reply);
     if (!accepted(reply)) {
-      if (message) void Popup.alert(message);
+      void Popup.alert(failureMessage(reply));
       return;
     }
     if (message) await Popup.alert(message);

@@ -3,6 +3,7 @@
 import type { FacebookLoginResult } from '../platform/facebook/definitions';
 import type { CredenciaisLogin, RespostaLogin, Salao } from '../services/types';
 import { messageOf } from '../services/replies';
+import { rejectionMessage } from '../services/outcome';
 import { textId } from '../app/salonIds';
 import type { AuthServices } from './AuthCtrl';
 
@@ -52,9 +53,10 @@ export function createFacebookSignIn(
     let reply: Awaited<ReturnType<typeof FacebookLoginService.loginFacebook>>;
     try {
       reply = await FacebookLoginService.loginFacebook({ token });
-    } catch {
+    } catch (error) {
       loading.hide();
       restore();
+      void Popup.alert(rejectionMessage(error));
       return;
     }
     if (reply === undefined) {

@@ -90,10 +90,20 @@ export function createRegistration({ AuthApi, deviceStorage, nav, loading, Popup
     void Popup.alert(REGISTERED);
   }
 
+  /** A request for a new password is on its way: further taps send nothing. */
+  let asking = false;
+
   async function doForgotPassword(email: string = scope.user.username, _salao?: unknown): Promise<void> {
+    if (asking) return;
+    asking = true;
     loading.show();
-    const reply = await AuthApi.postForgotPassword({ Email: email ?? '' });
-    loading.hide();
+    let reply: Awaited<ReturnType<typeof AuthApi.postForgotPassword>> | undefined;
+    try {
+      reply = await AuthApi.postForgotPassword({ Email: email ?? '' });
+    } finally {
+      loading.hide();
+      asking = false;
+    }
     if (reply === undefined) return;
     if (!accepted(reply)) {
       void Popup.alert(messageOf(reply));

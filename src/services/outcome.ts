@@ -4,6 +4,7 @@
 // screen needs is told with the connection text.
 import { CONNECTION_FAILURE_MESSAGE } from './http/interceptor';
 import { messageOf } from './replies';
+import { HttpStatusError } from './http/http';
 
 export type Outcome<T> =
   | { ok: true; value: T }
@@ -19,6 +20,11 @@ export type Outcome<T> =
 export function failureMessage(reply: unknown): string {
   const message = messageOf(reply);
   return message.trim() ? message : CONNECTION_FAILURE_MESSAGE;
+}
+
+/** The message of a call that rejected: an error status's body says why; anything else, the connection text. */
+export function rejectionMessage(error: unknown): string {
+  return failureMessage(error instanceof HttpStatusError ? error.data : undefined);
 }
 
 /**

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAvaliaServicoWith, type RatingModal } from './avaliaServico';
 import { HttpStatusError } from '../../services/http/http';
 import type { RespostaAvaliacao } from '../../services/types';
+import { CONNECTION_FAILURE_MESSAGE as CONNECTION } from '../../services/http/interceptor';
 
 const params = () => ({
   id: 9001,
@@ -21,15 +22,17 @@ function build(answer: () => Promise<{ status?: number }> = async () => ({ statu
   const closed: number[] = [];
   const AvaliarServico = { answer: vi.fn((_answer: RespostaAvaliacao) => answer()) };
   const toast = { show: vi.fn(async () => undefined) };
+  const alerts: string[] = [];
   const AvaliaServico = createAvaliaServicoWith({
     AvaliarServico: AvaliarServico as never,
     toast,
+    Popup: { alert: async (message) => void alerts.push(String(message)) },
     present: (make) => {
       const index = modals.length;
       modals.push(make(() => closed.push(index)));
     },
   });
-  return { AvaliaServico, modals, closed, AvaliarServico, toast };
+  return { AvaliaServico, modals, closed, AvaliarServico, toast, alerts };
 }
 
 describe('AvaliaServico', () => {
@@ -82,14 +85,17 @@ describe('AvaliaServico', () => {
     expect(AvaliarServico.answer).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an HTTP error', () => Promise.reject(new HttpStatusError(500, {}))],
-    ['no reply', async () => ({})],
-  ])('%s shows no toast', async (_name, answer) => {
-    const { AvaliaServico, modals, toast } = build(answer);
+  it.each<[string, () => Promise<{ status?: number }>, string[]]>([
+    ['an HTTP error with the service’s message', () => Promise.reject(new HttpStatusError(500, { Successeded: false, Message: 'Em manutenção' })), ['Em manutenção']],
+    ['an HTTP error with an error page', () => Promise.reject(new HttpStatusError(500, '<html>500</html>')), [CONNECTION]],
+    // the interceptor has shown the connection alert
+    ['no reply', async () => ({}), []],
+  ])('%s shows no toast and tells why', async (_name, answer, told) => {
+    const { AvaliaServico, modals, toast, alerts } = build(answer);
     AvaliaServico(params());
     await modals[0].avaliar();
     expect(toast.show).not.toHaveBeenCalled();
+    expect(alerts).toEqual(told);
   });
 
   it('each request opens a modal of its own, and each sends its own answer', async () => {

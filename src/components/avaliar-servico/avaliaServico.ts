@@ -4,6 +4,8 @@ import { reactive } from 'vue';
 import type { AvaliarServico } from '../../services/AvaliarServico';
 import type { ItemAvaliacao, RespostaAvaliacao } from '../../services/types';
 import type { ToastFacility } from '../../platform/toast/definitions';
+import { HttpStatusError } from '../../services/http/http';
+import { rejectionMessage } from '../../services/outcome';
 
 export const THANKS_TOAST = 'Obrigado pela sua avaliação';
 export const STARS = [1, 2, 3, 4, 5] as const;
@@ -33,6 +35,8 @@ export interface RatingParameters {
 export interface RatingModalDeps {
   AvaliarServico: Pick<AvaliarServico, 'answer'>;
   toast: Pick<ToastFacility, 'show'>;
+  /** Tells an answer the service did not take. */
+  Popup?: { alert(message?: string | null): Promise<void> };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -92,7 +96,10 @@ export function createRatingModal(params: RatingParameters, deps: RatingModalDep
         async (response) => {
           if (response?.status !== undefined) await deps.toast.show({ message: THANKS_TOAST, duration: 'long', position: 'top' });
         },
-        () => undefined, // an error status or no session: no toast, no message
+        // An error status: the answer was not taken, and the customer is told so (no toast).
+        (error: unknown) => {
+          if (error instanceof HttpStatusError) void deps.Popup?.alert(rejectionMessage(error));
+        },
       );
     },
     cancelar(): void {

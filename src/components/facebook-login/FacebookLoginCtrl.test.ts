@@ -117,15 +117,18 @@ describe('linking to an existing account', () => {
     expect(t.loadingLog).toEqual(['show', 'hide']);
   });
 
-  it.each<[string, Answer]>([
-    ['no reply', 'offline'],
-    ['an error status', { status: 500, body: { Successeded: false, Message: 'x' } }],
-  ])('%s ends the flow where it stands', async (_name, reply) => {
+  it.each<[string, Answer, string[]]>([
+    // the interceptor has told the connection failure
+    ['no reply', 'offline', ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
+    ['an error status', { status: 500, body: { Successeded: false, Message: 'x' } }, ['x']],
+    ['an error page', { status: 500, text: '<html>500</html>' }, ['Falha ao acessar servidor. Verifique sua conexão e tente novamente.']],
+  ])('%s ends the flow where it stands, and tells why', async (_name, reply, told) => {
     const t = await setup({ routes: { 'Account/associarnovousuario': reply } });
     await link(t.ctrl);
     expect(t.paths()).toEqual(['Account/associarnovousuario']);
     expect(t.nav.calls).toEqual([]);
     expect(t.loadingLog).toEqual(['show', 'hide']);
+    expect(t.alerts).toEqual(told);
   });
 
   it('editing the e-mail empties the password; an incomplete form sends nothing', async () => {

@@ -9,6 +9,7 @@ import type { FacebookLoginResult } from '../../platform/facebook/definitions';
 import { companyOutcome, finishCompanySignIn } from '../../controllers/companySignIn';
 import { cssImage, isEmail, isMobilePhone, maskPhone } from '../../app/formats';
 import { accepted, messageOf } from '../../services/replies';
+import { rejectionMessage } from '../../services/outcome';
 import { classifySalonId } from '../../app/salonIds';
 
 /** The error line of the phone popup. */
@@ -82,8 +83,8 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
     let reply: RespostaLogin | string | undefined;
     try {
       reply = await FacebookLoginService.loginFacebook({ token });
-    } catch {
-      return stop();
+    } catch (error) {
+      return stop(rejectionMessage(error));
     }
     if (reply === undefined) return stop();
     if (!accepted(reply)) return stop(messageOf(reply));
@@ -120,8 +121,8 @@ export function FacebookLoginCtrl(services: FacebookLinkServices, _ctx?: ScreenC
     let reply;
     try {
       reply = await FacebookLoginService.associarNovoUsuario({ email: form.email, senha: form.senha, FacebookToken: token });
-    } catch {
-      return stop();
+    } catch (error) {
+      return stop(rejectionMessage(error));
     }
     if (reply === undefined) return stop();
     if (!accepted(reply)) return stop(messageOf(reply));

@@ -187,6 +187,20 @@ describe('AgendaCtrl', () => {
       expect(alerts).toEqual(shown);
     });
 
+    it('taps on a booking whose cancellation is on its way send one request; a tap after the refusal asks again', async () => {
+      const { ctrl, reply, sent, alerts } = await listed();
+      const booking = ctrl.scope.events![1];
+      const taps = [1, 2, 3].map(() => ctrl.cancelarAgendamento(booking));
+      expect(sent.filter((s) => s.path === 'agendas/cancelaragendamento')).toHaveLength(1);
+      expect(ids(ctrl)).toEqual([1, 3]);
+      await reply('agendas/cancelaragendamento', { Successeded: false, Message: 'Fora do prazo' });
+      await Promise.all(taps);
+      expect(ids(ctrl)).toEqual([1, 2, 3]);
+      expect(alerts).toEqual(['Fora do prazo']);
+      void ctrl.cancelarAgendamento(ctrl.scope.events![1]);
+      expect(sent.filter((s) => s.path === 'agendas/cancelaragendamento')).toHaveLength(2);
+    });
+
     it('a refusal that arrives after a refresh replaced the list puts nothing back', async () => {
       const { ctrl, reply } = await listed();
       const done = ctrl.cancelarAgendamento(ctrl.scope.events![0]);

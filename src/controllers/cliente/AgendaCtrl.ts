@@ -55,6 +55,8 @@ export function AgendaCtrl(services: AgendaServices) {
   let applied = 0;
   /** Counts replacements of the list: a cancelled row is put back only into the list it was taken from. */
   let listVersion = 0;
+  /** The bookings whose cancellation is on its way. */
+  const cancelling = new Set<unknown>();
 
   const user = () => AppScope.user as Parameters<typeof hasPermission>[0];
 
@@ -76,6 +78,29 @@ export function AgendaCtrl(services: AgendaServices) {
   }
 
   const ready = load();
+
+  /**
+   * Cancels at once, without asking. The row leaves the list while the request runs and stays away only when
+   * the service confirms; a refusal or a missing reply puts it back.
+   */
+  async function cancel(row: Agendamento): Promise<void> {
+    const list = scope.events;
+    const index = list ? list.indexOf(row) : -1;
+    const version = listVersion;
+    if (list && index >= 0) list.splice(index, 1);
+    const answer = await settled(() => AgendaApi.cancelarAgendamento({ agendaid: row.idAgenda as number }));
+    const reply = asReply(answer);
+    const confirmed = accepted(reply);
+    if (!confirmed && scope.events && index >= 0 && version === listVersion && !scope.events.includes(row)) {
+      scope.events.splice(Math.min(index, scope.events.length), 0, row);
+    }
+    if (answer === undefined) return;
+    const message = typeof reply?.Message === 'string' ? reply.Message : '';
+    if (message) await Popup.alert(message);
+    // A body that was not a reply record: the cancellation's outcome is unknown.
+    else if (!reply) await Popup.alert(failureMessage(answer));
+    else if (!confirmed) await Popup.alert(CANCEL_REFUSED_MESSAGE);
+  }
 
   return {
     scope,
@@ -113,27 +138,15 @@ export function AgendaCtrl(services: AgendaServices) {
       await nav.go('client.editar-agendamento');
     },
 
-    /**
-     * Cancels at once, without asking. The row leaves the list while the request runs and stays away only when
-     * the service confirms; a refusal or a missing reply puts it back.
-     */
+    /** Cancels the booking; taps on one whose cancellation is on its way send nothing more. */
     async cancelarAgendamento(row: Agendamento): Promise<void> {
-      const list = scope.events;
-      const index = list ? list.indexOf(row) : -1;
-      const version = listVersion;
-      if (list && index >= 0) list.splice(index, 1);
-      const answer = await settled(() => AgendaApi.cancelarAgendamento({ agendaid: row.idAgenda as number }));
-      const reply = asReply(answer);
-      const confirmed = accepted(reply);
-      if (!confirmed && scope.events && index >= 0 && version === listVersion && !scope.events.includes(row)) {
-        scope.events.splice(Math.min(index, scope.events.length), 0, row);
+      if (cancelling.has(row.idAgenda)) return;
+      cancelling.add(row.idAgenda);
+      try {
+        await cancel(row);
+      } finally {
+        cancelling.delete(row.idAgenda);
       }
-      if (answer === undefined) return;
-      const message = typeof reply?.Message === 'string' ? reply.Message : '';
-      if (message) await Popup.alert(message);
-      // A body that was not a reply record: the cancellation's outcome is unknown.
-      else if (!reply) await Popup.alert(failureMessage(answer));
-      else if (!confirmed) await Popup.alert(CANCEL_REFUSED_MESSAGE);
     },
   };
 }
