@@ -3,7 +3,7 @@
 // the hand-off to the service desk, and the restricted professional of Quorvel Jardins.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, APP, type LoggedRequest } from './fixtures';
-import { at, innerScreen as screen, requestBodies, shot as shotAs, skipAnnouncement } from './session';
+import { at, innerScreen as screen, pickDay, requestBodies, shot as shotAs, skipAnnouncement } from './session';
 
 const shot = (page: Page, name: string) => shotAs(page, `pro-${name}`);
 
@@ -49,12 +49,7 @@ const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.
 
 /** Selects the day `offset` days from today in the calendar. */
 async function selectDay(page: Page, offset: number): Promise<string> {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  if (day.getMonth() !== new Date().getMonth()) await screen(page).locator(offset > 0 ? '.calendar-next' : '.calendar-prev').click();
-  await screen(page)
-    .locator('.cal-day:not(.cal-day-outmonth)', { has: page.locator('.cal-date', { hasText: new RegExp(`^${day.getDate()}$`) }) })
-    .click();
+  const day = await pickDay(page, offset);
   await expect(rows(page).first().locator('.pro-agenda-date')).toHaveText(dateText(day));
   return dateText(day);
 }

@@ -3,7 +3,7 @@
 // and the reports (the service desk has its own file).
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { innerScreen } from './session';
+import { innerScreen, pickDay } from './session';
 import { faultMatrix, via, type Row } from './faultMatrix';
 
 const PRO: [string, string] = ['profissional@zelvo.test', '#/contributor/'];
@@ -17,20 +17,10 @@ async function agenda(page: Page): Promise<void> {
   await expect(screen(page).locator('.pro-agenda-slide').first()).toBeVisible();
 }
 
-/** Chooses the day `offset` days from today in the calendar. */
-async function selectDay(page: Page, offset: number): Promise<void> {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  if (day.getMonth() !== new Date().getMonth()) await screen(page).locator(offset > 0 ? '.calendar-next' : '.calendar-prev').click();
-  await screen(page)
-    .locator('.cal-day:not(.cal-day-outmonth)', { has: page.locator('.cal-date', { hasText: new RegExp(`^${day.getDate()}$`) }) })
-    .click();
-}
-
 /** The option button `button` of the first agenda row with `letter` (of the day `offset` days from today), shown. */
 async function option(page: Page, letter: string, button: string, offset = 0): Promise<Locator> {
   await agenda(page);
-  if (offset) await selectDay(page, offset);
+  if (offset) await pickDay(page, offset);
   const item = screen(page).locator('.pro-agenda-slide', { has: page.locator(`.pro-agenda-row[data-letter="${letter}"]`) }).first();
   await item.locator('.pro-agenda-row').click();
   await expect.poll(() => item.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBeGreaterThan(0);

@@ -58,6 +58,17 @@ export async function pushRegistered(page: Page, key = 'reg-e2e'): Promise<void>
   await page.evaluate((k) => (window as any).__testHook.platform.push.completeRegistration(k), key);
 }
 
+/** Taps the day `offset` days from today in the shown screen's month calendar (turning the month if need be). */
+export async function pickDay(page: Page, offset: number): Promise<Date> {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  if (day.getMonth() !== new Date().getMonth()) await innerScreen(page).locator(offset > 0 ? '.calendar-next' : '.calendar-prev').click();
+  await innerScreen(page)
+    .locator('.cal-day:not(.cal-day-outmonth)', { has: page.locator('.cal-date', { hasText: new RegExp(`^${day.getDate()}$`) }) })
+    .click();
+  return day;
+}
+
 export async function at(page: Page, fragment: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toContain(fragment);
 }
